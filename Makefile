@@ -1,0 +1,91 @@
+# Two commands set everything up on a fresh machine:
+#   make run    build the web app, start devapi with its sample content, serve the app
+#   make test   every check: types, lint, unit tests, the web/Android/iOS bundles, browser tests
+SHELL := /bin/bash
+.DEFAULT_GOAL := help
+
+export EXPO_OFFLINE := 1
+export EXPO_NO_TELEMETRY := 1
+export CI := 1
+
+DEVAPI_PORT ?= 4010
+WEB_PORT ?= 4020
+E2E_DEVAPI_PORT ?= 4110
+E2E_WEB_PORT ?= 4120
+export E2E_DEVAPI_PORT E2E_WEB_PORT
+
+STAMP := node_modules/.install-stamp
+
+.PHONY: help install chromium run web typecheck lint unit export-web export-android export-ios bundles e2e test bench clean
+
+help:
+	@echo "make run    - build the web app, start devapi and serve the app on http://127.0.0.1:$(WEB_PORT)"
+	@echo "make test   - type check, lint, unit tests, web/Android/iOS bundles and browser tests"
+	@echo "make bench  - bundle sizes and web cold start against a blank Expo app"
+
+$(STAMP): package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $(STAMP)
+
+install: $(STAMP)
+
+# Browser tests need Chromium. As root we install Debian's package; otherwise say how.
+chromium:
+	@if [ -n "$$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then \
+	  true; \
+	elif [ "$$(id -u)" = 0 ]; then \
+	  echo "Installing Debian's chromium for the browser tests"; \
+	  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null; \
+	else \
+	  echo "Chromium is missing: run 'sudo apt-get install chromium' or set CHROMIUM_PATH"; exit 1; \
+	fi
+
+web: install
+	LORVEK_API_URL=http://127.0.0.1:$(DEVAPI_PORT) npx expo export --platform web --output-dir dist-web
+
+run: web
+	@echo "Starting devapi on http://127.0.0.1:$(DEVAPI_PORT) and the app on http://127.0.0.1:$(WEB_PORT)"
+	@trap 'kill 0' EXIT INT TERM; \
+	DEVAPI_PORT=$(DEVAPI_PORT) npx tsx devapi/src/main.ts & \
+	npx tsx scripts/serve-web.ts dist-web $(WEB_PORT) & \
+	sleep 2; echo; echo "  Open http://127.0.0.1:$(WEB_PORT) in a browser (Ctrl-C stops both)"; echo; \
+	wait
+
+typecheck: install
+	npx tsc --noEmit
+
+lint: install
+	npx eslint . --max-warnings=0
+	npx prettier --check . --log-level warn
+
+unit: install
+	npx jest --ci
+
+export-web: install
+	LORVEK_API_URL=http://127.0.0.1:$(E2E_DEVAPI_PORT) npx expo export --platform web --output-dir dist-web-e2e
+
+export-android: install
+	npx expo export --platform android --output-dir dist-android
+
+export-ios: install
+	npx expo export --platform ios --output-dir dist-ios
+
+bundles: export-web export-android export-ios
+
+e2e: install chromium export-web
+	node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+
+test: install chromium
+	$(MAKE) typecheck
+	$(MAKE) lint
+	$(MAKE) unit
+	$(MAKE) export-android
+	$(MAKE) export-ios
+	$(MAKE) e2e
+	@echo "make test: all checks passed"
+
+bench: install chromium
+	npx tsx bench/run.ts
+
+clean:
+	rm -rf dist-web dist-web-e2e dist-android dist-ios bench/.work

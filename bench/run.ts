@@ -1,0 +1,166 @@
+/**
+ * make bench: bundle sizes and web cold start of the app, each beside the same figure for a
+ * blank Expo app with the same dependency list and no app code (built in bench/.work/blank).
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { serveWeb } from '../scripts/serve-web';
+
+const ROOT = join(__dirname, '..');
+const WORK = join(ROOT, 'bench', '.work');
+const BLANK = join(WORK, 'blank');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+function sh(command: string, cwd: string) {
+  execSync(command, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => pattern.test(f) && statSync(f).isFile());
+}
+
+function sizes(projectDir: string, outWeb: string, outAndroid: string) {
+  sh(`npx expo export --platform web --output-dir ${outWeb} --clear`, projectDir);
+  sh(`npx expo export --platform android --output-dir ${outAndroid}`, projectDir);
+  const js = filesUnder(join(outWeb, '_expo/static/js/web'), /\.js$/);
+  const raw = js.reduce((n, f) => n + statSync(f).size, 0);
+  const gzip = js.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const hbc = filesUnder(join(outAndroid, '_expo/static/js/android'), /\.hbc$/).reduce(
+    (n, f) => n + statSync(f).size,
+    0,
+  );
+  return { raw, gzip, hbc };
+}
+
+function prepareBlank() {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+  const blankPkg = {
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.ts',
+    dependencies: pkg.dependencies,
+    devDependencies: {
+      typescript: pkg.devDependencies.typescript,
+      '@types/react': pkg.devDependencies['@types/react'],
+    },
+  };
+  mkdirSync(BLANK, { recursive: true });
+  const pkgText = JSON.stringify(blankPkg, null, 2);
+  const pkgFile = join(BLANK, 'package.json');
+  const fresh = !existsSync(pkgFile) || readFileSync(pkgFile, 'utf8') !== pkgText;
+  if (fresh) {
+    rmSync(join(BLANK, 'node_modules'), { recursive: true, force: true });
+    writeFileSync(pkgFile, pkgText);
+    // Same resolved versions as the app: hard-link its installed tree rather than resolve again.
+    sh(`cp -al ${join(ROOT, 'node_modules')} ${join(BLANK, 'node_modules')}`, ROOT);
+  }
+  writeFileSync(
+    join(BLANK, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(BLANK, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    join(BLANK, 'App.tsx'),
+    [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'export default function App() {',
+      '  return (<View style={styles.container}><Text>Open up App.tsx to start working on your app!</Text><StatusBar style="auto" /></View>);',
+      '}',
+      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(join(BLANK, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
+}
+
+async function coldStart(webDir: string, port: number): Promise<number[]> {
+  const server: Server = await serveWeb(webDir, port);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      const fcp = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const seen = performance.getEntriesByName('first-contentful-paint')[0];
+            if (seen) return resolve(seen.startTime);
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      times.push(fcp);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return times;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function main() {
+  mkdirSync(WORK, { recursive: true });
+  console.log('Building the app…');
+  const app = sizes(ROOT, join(WORK, 'app-web'), join(WORK, 'app-android'));
+  console.log('Building the blank Expo app…');
+  prepareBlank();
+  const blank = sizes(BLANK, join(WORK, 'blank-web'), join(WORK, 'blank-android'));
+  console.log(`Measuring web cold start (${RUNS} runs each)…`);
+  const appStart = median(await coldStart(join(WORK, 'app-web'), 4190));
+  const blankStart = median(await coldStart(join(WORK, 'blank-web'), 4191));
+
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const rows: [string, string, string, number][] = [
+    ['web JS bundle, raw', kb(app.raw), kb(blank.raw), app.raw / blank.raw],
+    ['web JS bundle, gzip -9', kb(app.gzip), kb(blank.gzip), app.gzip / blank.gzip],
+    ['Android Hermes bytecode', kb(app.hbc), kb(blank.hbc), app.hbc / blank.hbc],
+    [
+      'web cold start, first drawn screen (median)',
+      `${appStart.toFixed(0)} ms`,
+      `${blankStart.toFixed(0)} ms`,
+      appStart / blankStart,
+    ],
+  ];
+  console.log('');
+  console.log(['figure', 'app', 'blank Expo app', 'ratio'].join(' | '));
+  console.log('--- | --- | --- | ---');
+  for (const [name, a, b, ratio] of rows) console.log([name, a, b, ratio.toFixed(2)].join(' | '));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,18 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+
+import type { DevState } from './state';
+
+/** What every route module receives. */
+export interface DevApiContext {
+  app: FastifyInstance;
+  io: SocketServer;
+  state: DevState;
+  /** Messages for the developer running devapi (codes sent, links made, …). */
+  log: (message: string, data?: unknown) => void;
+  /** The signed-in user of a request, from its raw "Authorization" token, or null. */
+  userFromRequest: (request: FastifyRequest) => Record<string, any> | null;
+}
+
+/** A route module: `devapi/src/routes/*.ts` exports one of these as default. */
+export type RouteModule = (ctx: DevApiContext) => void | Promise<void>;

@@ -1,0 +1,124 @@
+/**
+ * Browser-test harness: devapi and the exported web build on loopback, and Debian's
+ * Chromium driven by playwright-core. The web build must have been exported with
+ * LORVEK_API_URL pointing at E2E_DEVAPI_PORT (the Makefile's e2e target does that).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevApi, type RunningDevApi } from '../devapi/client';
+import { serveWeb } from '../scripts/serve-web';
+
+export const ROOT = join(__dirname, '..');
+export const DEVAPI_PORT = Number(process.env.E2E_DEVAPI_PORT ?? 4110);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4120);
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist-web-e2e');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** console errors and uncaught page errors seen so far */
+  errors: string[];
+  /** every request the page made that left 127.0.0.1 */
+  externalRequests: string[];
+}
+
+export interface Stack {
+  api: RunningDevApi;
+  webUrl: string;
+  browser: Browser;
+  /** A fresh browser context (empty storage) on `path` of the app. */
+  open: (path?: string, options?: { storage?: Record<string, string> }) => Promise<AppPage>;
+  stop: () => Promise<void>;
+}
+
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(WEB_DIR, 'index.html'))) {
+    throw new Error(`no web build in ${WEB_DIR}: run "make e2e" (it exports the app first)`);
+  }
+  const api = await startDevApi({ port: DEVAPI_PORT });
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await serveWeb(WEB_DIR, WEB_PORT);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+  } catch (error) {
+    await api.stop();
+    server?.close();
+    throw error;
+  }
+  const webUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const openedContexts: BrowserContext[] = [];
+
+  const open: Stack['open'] = async (path = '/', options = {}) => {
+    const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
+    openedContexts.push(context);
+    if (options.storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, options.storage);
+    }
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const externalRequests: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!/^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//.test(url) && !/^(data|blob):/.test(url)) {
+        externalRequests.push(url);
+      }
+    });
+    await page.goto(`${webUrl}${path}`);
+    return { page, context, errors, externalRequests };
+  };
+
+  return {
+    api,
+    webUrl,
+    browser: browser!,
+    open,
+    stop: async () => {
+      for (const context of openedContexts) await context.close().catch(() => undefined);
+      await browser!.close();
+      await new Promise<void>((done) => server!.close(() => done()));
+      await api.stop();
+    },
+  };
+}
