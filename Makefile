@@ -12,7 +12,8 @@ DEVAPI_PORT ?= 4010
 WEB_PORT ?= 4020
 E2E_DEVAPI_PORT ?= 4110
 E2E_WEB_PORT ?= 4120
-export E2E_DEVAPI_PORT E2E_WEB_PORT
+E2E_WEB_DIR ?= dist-web-e2e
+export E2E_DEVAPI_PORT E2E_WEB_PORT E2E_WEB_DIR
 
 STAMP := node_modules/.install-stamp
 
@@ -62,7 +63,7 @@ unit: install
 	npx jest --ci
 
 export-web: install
-	LORVEK_API_URL=http://127.0.0.1:$(E2E_DEVAPI_PORT) npx expo export --platform web --output-dir dist-web-e2e
+	LORVEK_API_URL=http://127.0.0.1:$(E2E_DEVAPI_PORT) npx expo export --platform web --output-dir $(E2E_WEB_DIR)
 
 export-android: install
 	npx expo export --platform android --output-dir dist-android
@@ -73,7 +74,7 @@ export-ios: install
 bundles: export-web export-android export-ios
 
 e2e: install chromium export-web
-	node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+	node --import tsx --test --test-concurrency=1 $${E2E_FILES:-e2e/*.test.ts}
 
 test: install chromium
 	$(MAKE) typecheck
