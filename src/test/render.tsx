@@ -1,7 +1,8 @@
 /**
- * Renders a component the way the app does: inside the store provider (when a store
- * is given), safe-area metrics and a navigation container. Screens that need route
- * params can be rendered through `renderScreen`, which mounts them in a one-route stack.
+ * Renders a component the way the app does: inside the store provider (a fresh app
+ * store from `createAppStore()` unless one is given), safe-area metrics and a navigation
+ * container. Screens that need route params can be rendered through `renderScreen`,
+ * which mounts them in a one-route stack.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,6 +11,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore } from '../services/store';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: Store;
@@ -24,7 +27,10 @@ function Providers({ store, children }: { store?: Store; children: ReactNode }) 
   return store ? <Provider store={store}>{tree}</Provider> : tree;
 }
 
-export function renderWithProviders(ui: ReactElement, { store, ...options }: ProviderOptions = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { store = createAppStore(), ...options }: ProviderOptions = {},
+) {
   return render(ui, {
     ...options,
     wrapper: ({ children }) => <Providers store={store}>{children}</Providers>,

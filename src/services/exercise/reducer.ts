@@ -1,0 +1,27 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { UserServiceActionTypes } from '../user/types';
+import type { ExerciseServiceState } from './types';
+
+export const exerciseServiceInitialState: ExerciseServiceState = {
+  entities: [],
+  wordBuilderEntities: [],
+  sentenceBuilderEntities: [],
+  loadedExercisesBookIds: [],
+  difficultWords: [],
+  masteredWordsCount: 0,
+  studySets: [],
+  currentStudySetId: null,
+};
+
+export function exerciseReducer(
+  state: ExerciseServiceState = exerciseServiceInitialState,
+  action: UnknownAction,
+): ExerciseServiceState {
+  switch (action.type) {
+    case UserServiceActionTypes.LOGOUT:
+      return exerciseServiceInitialState;
+    default:
+      return state;
+  }
+}

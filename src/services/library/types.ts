@@ -1,0 +1,41 @@
+/** One entry of a library section, or the recommended item; `data` depends on `type`. */
+export interface LearningJourneyEntity {
+  type: string;
+  data: Record<string, unknown>;
+}
+
+export interface LibrarySectionPage {
+  hasAfter: boolean;
+  token: string;
+}
+
+export interface LibrarySection {
+  id: string;
+  type?: string;
+  title?: string;
+  entries: LearningJourneyEntity[];
+  page: LibrarySectionPage;
+}
+
+export interface LibraryShelf {
+  type: string;
+  title?: string;
+  itemsTotal?: number;
+  collapsible: boolean;
+  sections: LibrarySection[];
+}
+
+/** Body of GET /library. */
+export interface LibraryContent {
+  recommendedContent: LearningJourneyEntity | null;
+  shelves: LibraryShelf[];
+}
+
+export interface LibraryServiceState {
+  libraryContent: LibraryContent;
+  shouldRefetchLibrary: boolean;
+  /** minutes of study the API counted for the day */
+  timeSpent: number;
+  /** the daily goal in minutes */
+  dailyGoal: number;
+}
