@@ -23,6 +23,24 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare' } };
 });
 
+// The keychain as an in-memory map (jest-expo's automatic mock answers nothing).
+// Each test file starts empty; `__clear()` empties it inside a file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __clear: () => items.clear(),
+  };
+});
+
 /*
  * A real network at the edge: the React Native preset has no XMLHttpRequest or WebSocket
  * under Node, so HTTP and socket tests would talk to nothing. Node-backed implementations
