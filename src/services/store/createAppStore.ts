@@ -1,11 +1,15 @@
 import { configureStore, Tuple, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
+import { brandingPersistence } from '../branding/persistence';
 import { immutableStateGuard } from './immutableStateGuard';
 import { initialState, rootReducer, type RootState } from './rootReducer';
 
-/** Built once and shared by every store: the immutable-state guard, then asynchronous actions. */
-const middlewareChain = new Tuple(immutableStateGuard, thunk);
+/**
+ * Built once and shared by every store: the immutable-state guard, then asynchronous actions,
+ * then the step that stores the branding slice whenever it is set.
+ */
+const middlewareChain = new Tuple(immutableStateGuard, thunk, brandingPersistence);
 
 /**
  * A store with the app's reducers and middleware. The app makes its one store through
