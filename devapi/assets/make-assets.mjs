@@ -44,7 +44,6 @@ const text = (x, y, content, size, fill, extra = '') =>
 
 const sky = (w, h, top, bottom, id = 'sky') => gradient(id, top, bottom) + rect(0, 0, w, h, `url(#${id})`);
 const sun = (x, y, r = 40) => circle(x, y, r + 14, '#ffe082', 'opacity="0.5"') + circle(x, y, r, '#ffca28');
-  circle(x, y, r, '#fff8e1') + circle(x + r * 0.45, y - r * 0.2, r * 0.85, '#1a237e', 'opacity="0.0"');
 const cloud = (x, y, s = 1, fill = '#ffffff') =>
   g(
     `translate(${x} ${y}) scale(${s})`,
