@@ -1,0 +1,3 @@
+export * from './screenNames';
+export * from './navigationSource';
+export * from './levelUpType';
