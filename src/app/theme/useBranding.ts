@@ -1,0 +1,19 @@
+import { useSelector } from 'react-redux';
+
+import { selectBranding } from '@/services/branding/selectors';
+import type { Branding } from '@/services/branding/types';
+import type { RootState } from '@/services/store';
+
+/** The signed-in user's own branding; nothing when no user is loaded or the record has none. */
+const selectUserBranding = (state: RootState) => state.user.entity?.branding;
+
+/**
+ * The branding to draw: the signed-in user's own when their record carries one, else the
+ * stored branding (from a link or the last run). Both are subscribed to, so the value follows
+ * sign-in, a refreshed user record and a newly stored branding.
+ */
+export function useBranding(): Branding {
+  const userBranding = useSelector(selectUserBranding);
+  const storedBranding = useSelector(selectBranding);
+  return userBranding ?? storedBranding;
+}
