@@ -1,3 +1,3 @@
 export { createAppStore, type AppDispatch, type AppStore, type AppThunk } from './createAppStore';
-export { immutableStateGuard } from './immutableStateGuard';
+export { createImmutableStateGuard, immutableStateGuard, StateMutationError } from './immutableStateGuard';
 export { initialState, rootReducer, type RootState } from './rootReducer';
