@@ -20,7 +20,7 @@ function installFrameClock() {
     return nextRequest++;
   };
   global.cancelAnimationFrame = (request) => {
-    frames.delete(request);
+    if (typeof request === 'number') frames.delete(request);
   };
   return {
     pending: () => frames.size,
