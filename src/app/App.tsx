@@ -3,7 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './fonts';
+
 export default function App() {
+  // the app's faces are registered before the first screen draws
+  if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider>
       <NavigationContainer>
