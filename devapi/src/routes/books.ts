@@ -149,6 +149,19 @@ const books: RouteModule = (ctx) => {
     }
   });
 
+  /** Test control: replace the catalogue by `count` plain generated books (until the next reset). */
+  app.post<{ Body: { count?: number } | null }>('/__devapi/books/catalogue', async (request, reply) => {
+    const count = request.body?.count;
+    if (!isWhole(count) || (count as number) > 5000) return badRequest(reply, 'count must be 0 to 5000');
+    const template = allBooks()[0];
+    state.data.books = Array.from({ length: count as number }, (_, i) => ({
+      ...template,
+      _id: `bk-generated-${String(i + 1).padStart(4, '0')}`,
+      title: `Generated book ${i + 1}`,
+    }));
+    return { count };
+  });
+
   app.get<{ Querystring: Query }>('/book', async (request, reply) => {
     if (!requireUser(ctx, request, reply)) return reply;
     const page = paging(request.query, reply);

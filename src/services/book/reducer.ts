@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { UserServiceActionTypes } from '../user/types';
+import { isBookServiceAction } from './actionTypes';
+import { reduceBookServiceAction } from './bookActionsReducer';
 import type { BookServiceState } from './types';
 
 export const bookServiceInitialState: BookServiceState = {
@@ -22,6 +24,6 @@ export function bookReducer(
     case UserServiceActionTypes.LOGOUT:
       return bookServiceInitialState;
     default:
-      return state;
+      return isBookServiceAction(action) ? reduceBookServiceAction(state, action) : state;
   }
 }
