@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Makes devapi's sample lesson videos: a few seconds each, 240x136, H.264 + AAC in MP4, a few
 # tens of KB. Each shows a coloured card with a caption and plays a soft tone, so a player on a
-# phone or in the browser visibly and audibly runs. Needs ffmpeg (Debian's package).
-#   scripts/make-videos.sh            # writes devapi/assets/videos/*.mp4
+# phone or in the browser visibly and audibly runs; a poster picture (PNG, one frame) goes beside
+# each and serves as the card picture of lessons. Needs ffmpeg (Debian's package).
+#   scripts/make-videos.sh            # writes devapi/assets/videos/*.mp4 and *.png
 set -euo pipefail
 
 OUT="$(cd "$(dirname "$0")/.." && pwd)/devapi/assets/videos"
@@ -33,5 +34,8 @@ for spec in "${VIDEOS[@]}"; do
     -c:a aac -b:a 24k -ac 1 \
     -movflags +faststart -map_metadata -1 -fflags +bitexact -shortest \
     "$OUT/${name}.mp4"
-  printf '%-28s %6d bytes\n' "${name}.mp4" "$(stat -c %s "$OUT/${name}.mp4")"
+  ffmpeg -hide_banner -loglevel error -y -ss 1 -i "$OUT/${name}.mp4" -frames:v 1 -map_metadata -1 \
+    -fflags +bitexact "$OUT/${name}.png"
+  printf '%-30s %6d bytes, poster %5d bytes\n' "${name}.mp4" "$(stat -c %s "$OUT/${name}.mp4")" \
+    "$(stat -c %s "$OUT/${name}.png")"
 done
