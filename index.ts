@@ -1,5 +1,6 @@
-import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
 
 import App from '@/app/App';
+import { startUp } from '@/app/entry';
 
-registerRootComponent(App);
+startUp({ App });
