@@ -39,7 +39,7 @@ const CORVANE_PLUM = '#50144b';
 /** The Corvane edition's logo: a crescent badge and a spaced capital word mark. */
 export function CorvaneLogo(props: SvgProps) {
   return (
-    <Svg viewBox="0 0 220 56" preserveAspectRatio="xMidYMid meet" {...props}>
+    <Svg viewBox="0 0 232 56" preserveAspectRatio="xMidYMid meet" {...props}>
       <Circle cx="26" cy="28" r="24" fill={CORVANE_PLUM} />
       <Path d="M34 12a17 17 0 1 0 0 32a13 13 0 1 1 0-32z" fill={palette.white} />
       <G fill={CORVANE_PLUM}>
@@ -56,7 +56,7 @@ export function CorvaneLogo(props: SvgProps) {
         {/* N */}
         <Path d="M187 16h5.6l9.4 13.6V16h6v24h-5.6L193 26.4V40h-6z" />
         {/* E */}
-        <Path d="M211 16h9v5.4h-3V25h3v5.2h-3v4.4h3V40h-9z" />
+        <Path d="M213 16h16v5.4h-10V25h9v5.2h-9v4.4h10V40h-16z" />
       </G>
     </Svg>
   );
