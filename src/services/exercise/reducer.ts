@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { UserServiceActionTypes } from '../user/types';
+import { isExerciseServiceAction } from './actionTypes';
+import { reduceExerciseServiceAction } from './exerciseActionsReducer';
 import type { ExerciseServiceState } from './types';
 
 export const exerciseServiceInitialState: ExerciseServiceState = {
@@ -22,6 +24,6 @@ export function exerciseReducer(
     case UserServiceActionTypes.LOGOUT:
       return exerciseServiceInitialState;
     default:
-      return state;
+      return isExerciseServiceAction(action) ? reduceExerciseServiceAction(state, action) : state;
   }
 }
