@@ -34,6 +34,8 @@ export interface BuildSettings {
   facebookAppId: string;
   /** address of the realtime database that holds the maintenance flag */
   maintenanceDatabaseUrl: string;
+  /** the app's download address, carried by the share messages of the interface texts */
+  appDownloadLink: string;
 }
 
 /** Environment variable of every setting. */
@@ -52,6 +54,7 @@ export const SETTING_VARIABLES: Record<keyof BuildSettings, string> = {
   googleWebClientId: 'LORVEK_GOOGLE_WEB_CLIENT_ID',
   facebookAppId: 'LORVEK_FACEBOOK_APP_ID',
   maintenanceDatabaseUrl: 'LORVEK_MAINTENANCE_DB_URL',
+  appDownloadLink: 'LORVEK_APP_DOWNLOAD_URL',
 };
 
 export const DEVELOPMENT_API_URL = 'http://127.0.0.1:4010';
@@ -86,6 +89,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     googleWebClientId: get('googleWebClientId') ?? '',
     facebookAppId: get('facebookAppId') ?? '',
     maintenanceDatabaseUrl: withoutTrailingSlash(get('maintenanceDatabaseUrl') ?? apiUrl),
+    appDownloadLink: get('appDownloadLink') ?? `${apiUrl}/pages/download`,
   };
 }
 
