@@ -5,6 +5,7 @@
  * layer keeps the handlers itself and hands them whatever is delivered to it through
  * `pushMessagingTesting` (tests, and the web build's development hook below).
  */
+import { isDevelopment } from '@/app/config/appConfig';
 
 /** A push notification as the app sees it: its `data` map of texts. */
 export interface PushNotification {
@@ -41,11 +42,12 @@ export const pushMessaging = {
 };
 
 /**
- * A development page may carry a launch notification in `window.__LORVEK_LAUNCH_NOTIFICATION__`
- * (set before the app's script runs), so browser tests can launch the app "from a push".
- * It is read once.
+ * In a development build a page may carry a launch notification in
+ * `window.__LORVEK_LAUNCH_NOTIFICATION__` (set before the app's script runs), so browser tests
+ * can launch the app "from a push". It is read once.
  */
 function readPageLaunchNotification(): PushNotification | null {
+  if (!isDevelopment()) return null;
   const page = globalThis as { __LORVEK_LAUNCH_NOTIFICATION__?: unknown };
   const value = page.__LORVEK_LAUNCH_NOTIFICATION__;
   page.__LORVEK_LAUNCH_NOTIFICATION__ = undefined;
