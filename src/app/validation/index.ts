@@ -1,0 +1,8 @@
+export { ValidationRules, ValidationMessages, type ValidationRuleName } from './rules';
+export {
+  emailValidationRegex,
+  nameValidationRegex,
+  passwordValidationRegex,
+  phoneNumberValidationRegex,
+} from './patterns';
+export { AJV } from './ajv';
