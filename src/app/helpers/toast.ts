@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 /** The common fallback text of failures that the learner must see. */
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again';
 /** Shown when a request got no reply at all. */
-export const NETWORK_ERROR_MESSAGE = 'No internet connection. Please check your connection and try again';
+export const NETWORK_ERROR_MESSAGE = 'No internet connection. Please check your network and try again.';
 
 /** Longer texts (a server stack trace, say) are cut here; a toast has room for a line or two. */
 const MAX_MESSAGE_LENGTH = 200;
