@@ -313,13 +313,11 @@ const lessons: RouteModule = (ctx) => {
         bytes = await part.toBuffer();
       } catch (error: any) {
         if (error?.statusCode === 413 || error?.code === 'FST_REQ_FILE_TOO_LARGE') {
-          return reply
-            .code(413)
-            .send({
-              statusCode: 413,
-              error: 'Payload Too Large',
-              message: `The video is over ${MAX_VIDEO_BYTES} bytes`,
-            });
+          return reply.code(413).send({
+            statusCode: 413,
+            error: 'Payload Too Large',
+            message: `The video is over ${MAX_VIDEO_BYTES} bytes`,
+          });
         }
         throw error;
       }

@@ -148,7 +148,7 @@ function composeShelves(state: DevState, request: FastifyRequest, user: Json, se
   const needle = typeof search === 'string' ? search.trim().toLowerCase() : '';
   const shelves = (state.data.libraryShelves ?? []) as Json[];
   return shelves
-    .map((shelf) => {
+    .map((shelf): Json => {
       let sections = (shelf.sections ?? []).flatMap((s: Json) =>
         composeSections(state, request, user, s),
       ) as FullSection[];

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { UserServiceActionTypes } from '../user/types';
+import { isLessonAction } from './actionTypes';
+import { reduceLessonAction } from './lessonActionsReducer';
 import type { LessonServiceState } from './types';
 
 export const lessonInitialState: LessonServiceState = {
@@ -17,6 +19,6 @@ export function lessonReducer(
     case UserServiceActionTypes.LOGOUT:
       return lessonInitialState;
     default:
-      return state;
+      return isLessonAction(action) ? reduceLessonAction(state, action) : state;
   }
 }
