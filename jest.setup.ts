@@ -41,6 +41,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-crypto's native module answers nothing under Jest; Node's own generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 /*
  * A real network at the edge: the React Native preset has no XMLHttpRequest or WebSocket
  * under Node, so HTTP and socket tests would talk to nothing. Node-backed implementations
