@@ -13,6 +13,18 @@ import { withDevApi } from '@/test/devapi';
 
 import { APP_NAME, handleOpenedNotification, startUp } from './entry';
 
+// The real SDK, so the test sees what it would send. Its integrations start interval timers
+// (on load and at every start-up); unref'd, they don't keep Jest waiting after the last test.
+jest.mock('@sentry/react-native', () => {
+  const startInterval = globalThis.setInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const handle = startInterval(...args);
+    (handle as unknown as { unref?: () => void }).unref?.();
+    return handle;
+  }) as typeof setInterval;
+  return jest.requireActual('@sentry/react-native');
+});
+
 const api = withDevApi();
 const App = () => createElement(View, { testID: 'Entry-App' });
 
@@ -29,6 +41,8 @@ async function waitForPushEvents(count: number): Promise<PushEvent[]> {
 }
 
 const opened = (data: Record<string, unknown> | null | undefined): PushNotification => ({ data });
+
+afterAll(() => Sentry.close());
 
 beforeEach(() => {
   jest.restoreAllMocks();

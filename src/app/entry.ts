@@ -8,7 +8,10 @@ import type { ComponentType } from 'react';
 import { AppRegistry, I18nManager, LogBox, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+// Loaded with the root component's code: the API client computes its product headers now,
+// and the websocket client object is made, not yet connected.
 import '@/app/api/apiClient';
+import '@/services/socket';
 import { appConfig, isDevelopment } from '@/app/config/appConfig';
 import { crashReporter, type CrashReporterOptions } from '@/platform/crashReporter';
 import { disableFontScaling } from '@/platform/fontScaling';
