@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { createElement } from 'react';
-import { AppRegistry, I18nManager, Text, TextInput, View } from 'react-native';
+import { AppRegistry, I18nManager, Platform, Text, TextInput, View } from 'react-native';
 
 import { appConfig } from '@/app/config/appConfig';
 import { crashReporter } from '@/platform/crashReporter';
@@ -88,6 +88,13 @@ describe('startUp', () => {
     render(createElement(provider()));
     expect(screen.getByTestId('Entry-App')).toBeTruthy();
     expect(await pushEvents()).toEqual([]); // the background message reported nothing
+  });
+
+  it('leaves the Facebook SDK alone outside iOS', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    startUp({ App });
+    expect(facebookSdk.isInitialized()).toBe(false);
+    expect(googleSignIn.getConfiguration()).not.toBeNull();
   });
 
   it('goes on when right-to-left layout cannot be switched off or remote configuration fails', async () => {
