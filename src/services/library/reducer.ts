@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { UserServiceActionTypes } from '../user/types';
+import { isLibraryAction } from './actionTypes';
+import { reduceLibraryAction } from './libraryActionsReducer';
 import type { LibraryContent, LibraryServiceState } from './types';
 
 export const libraryInitialContent: LibraryContent = { recommendedContent: null, shelves: [] };
@@ -21,6 +23,6 @@ export function libraryReducer(
       // The next learner sees fresh content; the day's study time stays.
       return { ...state, libraryContent: libraryInitialContent, shouldRefetchLibrary: true };
     default:
-      return state;
+      return isLibraryAction(action) ? reduceLibraryAction(state, action) : state;
   }
 }

@@ -1,0 +1,85 @@
+import type { BookEntity, BookProgressEntity, BookWithProgress } from '../book/types';
+import {
+  getBookMode,
+  getProcessedBookShelfEntry,
+  getProcessedRecommendedItem,
+  getShelfKey,
+  getShelfSectionKey,
+  getShelfTitleWithElementsCount,
+  isShelfEmpty,
+} from './shelves';
+import type { LibraryShelf } from './types';
+
+const shelf = (extra: Partial<LibraryShelf>): LibraryShelf => ({
+  type: 'reading',
+  collapsible: false,
+  sections: [],
+  ...extra,
+});
+const section = (entries: number) => ({
+  id: `s${entries}`,
+  entries: Array.from({ length: entries }, () => ({ type: 'timer', data: {} })),
+  page: { hasAfter: false, token: '' },
+});
+
+it.each([
+  [{ title: 'Read aloud', itemsTotal: 3 }, 'Read aloud (3)'],
+  [{ title: 'Read aloud' }, 'Read aloud '],
+  [{ title: '' }, undefined],
+  [{}, undefined],
+])('heads a shelf %p with %p', (extra, heading) => {
+  expect(getShelfTitleWithElementsCount(shelf(extra))).toBe(heading);
+});
+
+it.each([
+  [[], true],
+  [[0, 0], true],
+  [[0, 2], false],
+])('counts a shelf with sections of %p entries as empty: %p', (counts, empty) => {
+  expect(isShelfEmpty(shelf({ sections: counts.map(section) }))).toBe(empty);
+});
+
+it('keys shelves and sections by title, else by type', () => {
+  expect(getShelfKey(shelf({ title: 'Mine' }))).toBe('shelf-Mine');
+  expect(getShelfKey(shelf({ title: '' }))).toBe('shelf-reading');
+  expect(getShelfSectionKey({ ...section(0), title: 'A1' })).toBe('section-A1');
+  expect(getShelfSectionKey({ ...section(0), type: 'listening' })).toBe('section-listening');
+});
+
+it.each([
+  ['Reading', 'listening', 'listening', 'read'],
+  ['Listening', 'reading', 'reading', 'listen'],
+  ['Mix', 'listening', undefined, 'listen'],
+  ['Mix', 'listening', 'reading', 'read'],
+  ['Mix', 'reading', undefined, 'read'],
+  [undefined, 'listening', undefined, 'listen'],
+])('opens a %s book on a %s shelf in a %s section to %s', (bookType, shelfType, shelfSectionType, mode) => {
+  expect(getBookMode({ bookType, shelfType, shelfSectionType })).toBe(mode);
+});
+
+describe('joining a book entry', () => {
+  const book = { _id: 'b1', title: 'B', bookType: 'Mix' } as BookEntity;
+  const progress = (extra: Partial<BookProgressEntity>) =>
+    ({ _id: 'p1', bookId: 'b1', ...extra }) as BookProgressEntity;
+  const entry = { type: 'book', data: { bookId: 'b1', type: 'Listening' } };
+
+  it("takes the book with the entry's type and the progress, unless that is a journey page", () => {
+    const pairs: BookWithProgress[] = [{ book, bookProgress: progress({}) }];
+    expect(getProcessedBookShelfEntry(entry, pairs)!.data).toEqual({
+      bookId: 'b1',
+      type: 'Listening',
+      book: { ...book, bookType: 'Listening' },
+      bookProgress: pairs[0].bookProgress,
+    });
+    const journey = [{ book, bookProgress: progress({ isJourneyPage: true }) }];
+    expect((getProcessedBookShelfEntry(entry, journey)!.data as any).bookProgress).toBeNull();
+  });
+
+  it('drops an unknown book, and leaves other entries and the absent item alone', () => {
+    expect(getProcessedBookShelfEntry(entry, [])).toBeNull();
+    expect(getProcessedRecommendedItem(entry, [])).toBeNull();
+    expect(getProcessedRecommendedItem(null, [])).toBeNull();
+    const powerUp = { type: 'power-up', data: { routineAccessToken: 't', title: 'θ' } };
+    expect(getProcessedRecommendedItem(powerUp, [])).toBe(powerUp);
+  });
+});
