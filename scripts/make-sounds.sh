@@ -2,7 +2,7 @@
 # Makes the app's interface sounds in src/resources/sounds: short chimes, jingles, whooshes and
 # mascot chirps synthesised with sox, and the spoken "I love English!" from espeak-ng. Each file is
 # mono MP3 (MPEG-2 layer III, 24 kHz, 48 kbit/s, no tags), a few KB, normalised to -3 dBFS peaks so
-# that no sound is much louder than another. The output is the same on every run.
+# that no sound is much louder than another. With the same tool versions every run gives the same bytes.
 #   scripts/make-sounds.sh            # needs sox, espeak-ng and ffmpeg (Debian's packages)
 set -euo pipefail
 
