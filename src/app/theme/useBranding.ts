@@ -2,10 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { selectBranding } from '@/services/branding/selectors';
 import type { Branding } from '@/services/branding/types';
-import type { RootState } from '@/services/store';
-
-/** The signed-in user's own branding; nothing when no user is loaded or the record has none. */
-const selectUserBranding = (state: RootState) => state.user.entity?.branding;
+import { selectCurrentUser } from '@/services/user/selectors';
 
 /**
  * The branding to draw: the signed-in user's own when their record carries one, else the
@@ -13,7 +10,7 @@ const selectUserBranding = (state: RootState) => state.user.entity?.branding;
  * sign-in, a refreshed user record and a newly stored branding.
  */
 export function useBranding(): Branding {
-  const userBranding = useSelector(selectUserBranding);
+  const userBranding = useSelector(selectCurrentUser)?.branding;
   const storedBranding = useSelector(selectBranding);
   return userBranding ?? storedBranding;
 }

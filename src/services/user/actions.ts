@@ -1,0 +1,238 @@
+/**
+ * Operations of the user service: signing in and up, loading the current user, changing the
+ * profile, the score, the username and the password, and signing out. Every dispatch comes
+ * after its request has succeeded; a failed request or storage write fails the operation with
+ * its error unchanged (steps done before it stay done).
+ */
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { AsyncStorageService } from '@/app/storage';
+
+import type { RootState } from '../store/rootReducer';
+import type { AppThunk } from '../store/createAppStore';
+import { isRecord, MalformedReplyError } from '../book/apiHelpers';
+import {
+  changeUserEmail,
+  changeUserPassword,
+  getUpdateLists,
+  getUser,
+  phoneNumberCreateAccount,
+  phoneNumberLogin,
+  signInUser,
+  signInUserViaSocial,
+  signUpUser,
+  signUpUserViaSocial,
+  updateUserProfile,
+  updateUserScore,
+  type PhoneNumberSignUpForm,
+  type SignUpForm,
+  type UserProfileUpdate,
+} from './api';
+import { getUserFirebaseIdToken } from './identityToken';
+import {
+  DEFAULT_FEATURE_CONFIG,
+  UserServiceActionTypes,
+  type FeatureConfig,
+  type SignUpProfile,
+  type SocialAuthMethod,
+  type UpdateLists,
+  type UserEntity,
+  type UserProfile,
+} from './types';
+
+// ---------------------------------------------------------------- reading replies
+
+const isUser = (value: unknown): value is UserEntity =>
+  isRecord(value) && typeof value._id === 'string' && value._id !== '';
+
+/** The token and user of a sign-in or sign-up reply, or null when either is missing. */
+function signedIn(body: unknown): { token: string; user: UserEntity } | null {
+  if (!isRecord(body)) return null;
+  const { token, user } = body;
+  if (typeof token !== 'string' || token === '' || !isUser(user)) return null;
+  return { token, user };
+}
+
+function profileOf(body: unknown, request: string): UserProfile {
+  if (!isRecord(body) || !isRecord(body.profile))
+    throw new MalformedReplyError(request, 'no profile in the reply');
+  return body.profile as UserProfile;
+}
+
+/** The user's sounds setting as stored: only `true` turns the sounds on. */
+const storeSoundsFlag = (user: UserEntity) =>
+  AsyncStorageService.areSoundEffectsEnabled.set(user.soundEffectsEnabled === true);
+
+const loadUser = (user: UserEntity) => ({ type: UserServiceActionTypes.SET_USER, user });
+
+/** The default switches with each top-level field of the server's laid over them. */
+export function withDefaultFeatureConfig(featureConfig: unknown): FeatureConfig {
+  return { ...DEFAULT_FEATURE_CONFIG, ...(isRecord(featureConfig) ? featureConfig : {}) } as FeatureConfig;
+}
+
+// ---------------------------------------------------------------- signing in and up
+
+export const asyncSignIn =
+  (username: string, password: string): AppThunk<Promise<UserEntity | null>> =>
+  async (dispatch) => {
+    const { data } = await signInUser(username, password);
+    const reply = signedIn(data);
+    if (!reply) return null;
+    await AsyncStorageService.token.set(reply.token);
+    await storeSoundsFlag(reply.user);
+    dispatch(loadUser(reply.user));
+    return reply.user;
+  };
+
+/**
+ * Signs in with a provider. Like the password sign-in, it needs both the token and the user in
+ * the reply; with either missing it stores nothing and completes with null, so the learner is
+ * never left signed in half-way.
+ */
+export const asyncSocialSignIn =
+  (method: SocialAuthMethod): AppThunk<Promise<UserEntity | null>> =>
+  async (dispatch) => {
+    const idToken = await getUserFirebaseIdToken(method);
+    const { data } = await signInUserViaSocial(idToken);
+    const reply = signedIn(data);
+    if (!reply) return null;
+    await AsyncStorageService.token.set(reply.token);
+    await storeSoundsFlag(reply.user);
+    dispatch(loadUser(reply.user));
+    return reply.user;
+  };
+
+export const asyncSocialSignUp =
+  (ssoProvider: SocialAuthMethod, profile: SignUpProfile): AppThunk<Promise<string | undefined>> =>
+  async (dispatch) => {
+    const firebaseIdToken = await getUserFirebaseIdToken(ssoProvider);
+    const { data } = await signUpUserViaSocial({ profile, ssoProvider, firebaseIdToken });
+    const reply = signedIn(data);
+    if (!reply) return undefined;
+    await AsyncStorageService.token.set(reply.token);
+    dispatch(loadUser(reply.user));
+    return reply.user._id;
+  };
+
+/**
+ * Signs up with an e-mail address. The new user goes into the store at once (through the
+ * given dispatch), so that the onboarding bonus added right after is sent for them.
+ */
+export async function asyncSignUp(
+  form: SignUpForm,
+  dispatch: Dispatch<UnknownAction>,
+): Promise<string | undefined> {
+  const { data } = await signUpUser(form);
+  const reply = signedIn(data);
+  if (!reply) return undefined;
+  await AsyncStorageService.token.set(reply.token);
+  dispatch(loadUser(reply.user));
+  return reply.user._id;
+}
+
+/** Signs in with a one-time code; the caller loads the user into the store. */
+export async function phoneNumberSignIn(phoneNumber: string, code: string): Promise<UserEntity | null> {
+  const { data } = await phoneNumberLogin(phoneNumber, code);
+  const reply = signedIn(data);
+  if (!reply) return null;
+  await AsyncStorageService.token.set(reply.token);
+  return reply.user;
+}
+
+/** Signs up with a one-time code; like `asyncSignUp`, the new user goes into the store at once. */
+export async function phoneNumberSignUp(
+  form: PhoneNumberSignUpForm,
+  dispatch: Dispatch<UnknownAction>,
+): Promise<string | undefined> {
+  const { data } = await phoneNumberCreateAccount(form);
+  const reply = signedIn(data);
+  if (!reply) return undefined;
+  await AsyncStorageService.token.set(reply.token);
+  dispatch(loadUser(reply.user));
+  return reply.user._id;
+}
+
+// ---------------------------------------------------------------- the current user
+
+export const asyncGetCurrent = (): AppThunk<Promise<UserEntity>> => async (dispatch) => {
+  const { data } = await getUser();
+  if (!isUser(data)) throw new MalformedReplyError('GET /user', 'the reply is not a user record');
+  const user: UserEntity = { ...data, featureConfig: withDefaultFeatureConfig(data.featureConfig) };
+  await storeSoundsFlag(user);
+  dispatch(loadUser(user));
+  return user;
+};
+
+// Score updates of one store run one after another: each reads the total that the one before
+// it stored, so two quick awards add up instead of overwriting each other.
+const scoreQueues = new WeakMap<() => RootState, Promise<void>>();
+
+export const updateGlobalScore =
+  (scoreToAdd: number, bookId?: string | null): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const previous = scoreQueues.get(getState) ?? Promise.resolve();
+    const run = previous.then(async () => {
+      const score = getState().user.entity?.profile?.globalScore;
+      if (typeof score !== 'number' || !Number.isFinite(score)) return;
+      const { data } = await updateUserScore({ score, scoreToAdd, bookId });
+      dispatch({
+        type: UserServiceActionTypes.UPDATE_USER_PROFILE,
+        userProfile: profileOf(data, 'PATCH /user/profile/points'),
+      });
+    });
+    // The next update waits for this one whatever its outcome; this caller sees its failure.
+    scoreQueues.set(
+      getState,
+      run.catch(() => {}),
+    );
+    return run;
+  };
+
+export const asyncUpdateUserProfile =
+  (body: UserProfileUpdate): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const { data } = await updateUserProfile(body);
+    dispatch({
+      type: UserServiceActionTypes.UPDATE_USER_PROFILE,
+      userProfile: profileOf(data, 'PATCH /user/profile'),
+    });
+  };
+
+export const asyncGetUpdateLists = (): AppThunk<Promise<UpdateLists>> => async (dispatch) => {
+  const { data } = await getUpdateLists();
+  if (!isRecord(data) || !Array.isArray(data.updateList) || !Array.isArray(data.blockList)) {
+    throw new MalformedReplyError('GET /update-lists', 'updateList and blockList must be lists');
+  }
+  const lists = data as unknown as UpdateLists;
+  dispatch({ type: UserServiceActionTypes.SET_UPDATE_LIST, lists });
+  return lists;
+};
+
+/** Stores a new session token when the reply has one, then puts the reply's user in place. */
+async function applyAccountChange(dispatch: Dispatch<UnknownAction>, body: unknown, request: string) {
+  if (isRecord(body) && typeof body.token === 'string' && body.token !== '') {
+    await AsyncStorageService.token.set(body.token);
+  }
+  if (!isRecord(body) || !isUser(body.user)) throw new MalformedReplyError(request, 'no user in the reply');
+  dispatch(loadUser(body.user));
+}
+
+export const asyncChangeUserEmail =
+  (username: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const { data } = await changeUserEmail(username);
+    await applyAccountChange(dispatch, data, 'PATCH /user/username');
+  };
+
+export const asyncChangeUserPassword =
+  (oldPassword: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const { data } = await changeUserPassword(oldPassword, password);
+    await applyAccountChange(dispatch, data, 'PATCH /user/password');
+  };
+
+/** "user/logout": dispatched as it is. */
+export const signOut = Object.freeze({ type: UserServiceActionTypes.LOGOUT });
+
+/** "user/dismiss_rate_us_popup": dispatched as it is. */
+export const dismissRateUsPopup = Object.freeze({ type: UserServiceActionTypes.DISSMISS_RATE_US_POPUP });
