@@ -7,6 +7,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { AsyncStorageService } from '@/app/storage';
+import { crashReporter } from '@/platform/crashReporter';
 
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/createAppStore';
@@ -174,6 +175,13 @@ export const updateGlobalScore =
     const run = previous.then(async () => {
       const score = getState().user.entity?.profile?.globalScore;
       if (typeof score !== 'number' || !Number.isFinite(score)) return;
+      // A total the server cannot take (NaN travels as null) is never sent.
+      if (typeof scoreToAdd !== 'number' || !Number.isFinite(scoreToAdd)) {
+        crashReporter.captureException(new RangeError(`Score award of ${String(scoreToAdd)} ignored`), {
+          bookId,
+        });
+        return;
+      }
       const { data } = await updateUserScore({ score, scoreToAdd, bookId });
       dispatch({
         type: UserServiceActionTypes.UPDATE_USER_PROFILE,

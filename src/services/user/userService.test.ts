@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/app/api/apiClient';
 import { AsyncStorageService } from '@/app/storage';
+import { crashReporter } from '@/platform/crashReporter';
 import {
   createDevelopmentIdentityService,
   createDevelopmentProviderKits,
@@ -308,6 +309,15 @@ describe('the global score', () => {
     const { store } = await signedInStore();
     await store.dispatch(updateGlobalScore(300, bookId));
     expect((await sent('PATCH', '/user/profile/points'))[0].body).toEqual(body);
+  });
+
+  it('sends nothing, and reports it, for an award that is not a number', async () => {
+    const { store } = await signedInStore();
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => {});
+    await store.dispatch(updateGlobalScore(Number.NaN));
+    expect(await sent('PATCH', '/user/profile/points')).toEqual([]);
+    expect(report).toHaveBeenCalledWith(expect.any(RangeError), { bookId: undefined });
+    report.mockRestore();
   });
 
   it('sends nothing without a user', async () => {
