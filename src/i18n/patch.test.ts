@@ -174,6 +174,51 @@ describe('installPatchedTranslations', () => {
   });
 });
 
+describe('a patched tree without the namespace, end to end', () => {
+  it('leaves the languages before it patched, the rest built in, and reports once', async () => {
+    // A merge can only yield such a tree from a built-in tree of another shape, so the
+    // Indonesian table is swapped for one here.
+    let loaded: {
+      patch: typeof import('./patch');
+      setUp: typeof import('./i18n');
+      client: typeof import('@/app/api/apiClient');
+      reporter: typeof import('@/platform/crashReporter');
+    };
+    jest.isolateModules(() => {
+      jest.doMock('./translations', () => {
+        const real = jest.requireActual('./translations').translations;
+        return { translations: { ...real, id: { texts: real.id.translation } } };
+      });
+      loaded = {
+        patch: require('./patch'),
+        setUp: require('./i18n'),
+        client: require('@/app/api/apiClient'),
+        reporter: require('@/platform/crashReporter'),
+      };
+    });
+    jest.dontMock('./translations');
+    const { patch, setUp, client, reporter } = loaded!;
+    client.apiClient.defaults.baseURL = api().url;
+    const reported = jest
+      .spyOn(reporter.crashReporter, 'captureException')
+      .mockImplementation(() => undefined);
+    const instance = setUp.createTranslationInstance('en');
+    await serve({
+      en: { translation: { common: { next: 'Onward' } } },
+      es: { translation: { common: { next: 'Adelante' } } },
+      ko: { translation: { common: { next: '다음으로' } } },
+    });
+
+    await patch.loadTranslationPatch(instance);
+
+    expect(instance.t('common.next')).toBe('Onward');
+    expect(instance.getResource('es', 'translation', 'common.next')).toBe('Adelante');
+    expect(instance.getResource('ko', 'translation', 'common.next')).toBe('다음');
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect((reported.mock.calls[0][0] as Error).message).toBe(NAMESPACE_NOT_FOUND);
+  });
+});
+
 describe('the patch from the server', () => {
   let instance: I18n;
   beforeEach(() => {
