@@ -252,7 +252,13 @@ describe('the log interceptors', () => {
     baseURL: 'http://127.0.0.1:1',
     url: '/auth/signin',
     headers: new AxiosHeaders({ Authorization: 'secret-session' }),
-    data: JSON.stringify({ username: 'lina', password: 'reading123', nested: { refreshToken: 'r-1' } }),
+    data: JSON.stringify({
+      username: 'lina',
+      password: 'reading123',
+      nested: { refreshToken: 'r-1' },
+      code: '482913',
+      countryCode: 'ID',
+    }),
   } as unknown as InternalAxiosRequestConfig;
   const reply = { status: 200, data: { token: 'new-token' }, config, headers: {}, statusText: 'OK' };
 
@@ -265,7 +271,8 @@ describe('the log interceptors', () => {
     const written = JSON.stringify(log.mock.calls);
     expect(written).toContain('POST http://127.0.0.1:1/auth/signin');
     expect(written).toContain('lina');
-    for (const secret of ['secret-session', 'reading123', 'r-1', 'new-token'])
+    expect(written).toContain('ID');
+    for (const secret of ['secret-session', 'reading123', 'r-1', 'new-token', '482913'])
       expect(written).not.toContain(secret);
     log.mockRestore();
   });

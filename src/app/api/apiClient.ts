@@ -148,7 +148,8 @@ export function augmentTraceHeaderInterceptor(
   return request;
 }
 
-const SECRET_KEY = /authorization|password|passwd|token|secret|credential|cookie|otp/i;
+// `code` alone is the one-time sign-in code; `countryCode` and the like stay readable.
+const SECRET_KEY = /authorization|password|passwd|token|secret|credential|cookie|otp|^code$/i;
 
 /** A copy of a body fit for the developer's log: secret-looking members are masked. */
 export function redactForLog(value: unknown, depth = 0): unknown {
