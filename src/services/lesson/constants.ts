@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a record of constants and the type of its values, under one name */
 /** Enumerations and fixed values of lessons and routines. */
 
 /** The values a routine carries: creation contexts, effects, activity kinds and their options. */

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a record of constants and the type of its values, under one name */
 /** Enumerations and fixed values of the library. */
 
 /** The `limit` of every library request; the carousels also draw this many entries per batch. */
