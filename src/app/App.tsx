@@ -1,25 +1,71 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
+import { useMaintenanceStatus } from '@/app/remoteConfig';
+import { Theme, toastConfig } from '@/app/theme';
+import { AchievementModalPlaceholder } from '@/navigation/AchievementModalPlaceholder';
+import { configureStoreAsync, type AppStore } from '@/services/store';
 
 import { useAppFonts } from './fonts';
+import { RootComponent } from './RootComponent';
 
+/**
+ * The top of the screen tree. It installs the global error handlers, holds the whole app back
+ * while the maintenance flag is set, builds the one store of the run and nests the providers
+ * every screen runs in. The store lives here for the rest of the process: a maintenance period
+ * takes the tree below away, and the tree that comes back is built around the same store.
+ */
 export default function App() {
+  GlobalErrorHandler();
+  const isMaintenance = useMaintenanceStatus();
+  const [store, setStore] = useState<AppStore | null>(null);
+  const building = useRef<Promise<AppStore> | null>(null);
   // the app's faces are registered before the first screen draws
-  if (!useAppFonts()) return null;
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    let mounted = true;
+    // Built once, even when an effect runs twice; configureStoreAsync never fails.
+    building.current ??= configureStoreAsync();
+    building.current.then((built) => {
+      if (mounted) setStore(built);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!fontsReady) return null;
+  // The maintenance test comes before the store test: this screen needs no store.
+  if (isMaintenance) return <ErrorUI isMaintenance />;
+  if (!store) return null;
+
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <View style={styles.container} testID="App-Root">
-          <Text>Lorvek</Text>
-          <StatusBar style="auto" />
-        </View>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <ErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <Theme>
+              <NavigationContainer>
+                <RootComponent />
+                <AchievementModalPlaceholder />
+              </NavigationContainer>
+              {/* after the navigation container: toasts draw above every screen and the pop-up */}
+              <Toast config={toastConfig} />
+            </Theme>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { RootNavigatorPlaceholder } from '@/navigation/RootNavigatorPlaceholder';
+import { setShouldRefetchLibrary } from '@/services/library';
+
+/**
+ * The first child of the navigation container. Whenever the app goes to the background the
+ * library is flagged for refetch (signed in or not), so the library tab loads it afresh when it
+ * next shows; returning to the foreground changes nothing by itself.
+ */
+export function RootComponent() {
+  const dispatch = useThunkDispatch();
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') dispatch(setShouldRefetchLibrary(true));
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+  return <RootNavigatorPlaceholder />;
+}
+
+export default RootComponent;
