@@ -41,10 +41,13 @@ chromium:
 	  echo "Chromium is missing: run 'sudo apt-get install chromium' or set CHROMIUM_PATH"; exit 1; \
 	fi
 
-# --clear: Metro's cache does not know the settings baked into the bundle (the API address),
-# so a warm cache could hand back a bundle built for other ports.
+# Metro's cache does not know the settings baked into the bundle (the API address), so a warm
+# cache could hand back a bundle built for other ports: each web build gets a cache of its own
+# (TMPDIR) that starts clear.
 web: install
-	LORVEK_API_URL=http://127.0.0.1:$(DEVAPI_PORT) npx expo export --platform web --output-dir dist-web --clear
+	mkdir -p .expo/tmp/dist-web
+	TMPDIR=$(CURDIR)/.expo/tmp/dist-web LORVEK_API_URL=http://127.0.0.1:$(DEVAPI_PORT) \
+	  npx expo export --platform web --output-dir dist-web --clear
 
 run: web
 	@echo "Starting devapi on http://127.0.0.1:$(DEVAPI_PORT) and the app on http://127.0.0.1:$(WEB_PORT)"
@@ -65,7 +68,9 @@ unit: install
 	npx jest --ci
 
 export-web: install
-	LORVEK_API_URL=http://127.0.0.1:$(E2E_DEVAPI_PORT) npx expo export --platform web --output-dir $(E2E_WEB_DIR) --clear
+	mkdir -p .expo/tmp/$(notdir $(E2E_WEB_DIR))
+	TMPDIR=$(CURDIR)/.expo/tmp/$(notdir $(E2E_WEB_DIR)) LORVEK_API_URL=http://127.0.0.1:$(E2E_DEVAPI_PORT) \
+	  npx expo export --platform web --output-dir $(E2E_WEB_DIR) --clear
 
 export-android: install
 	npx expo export --platform android --output-dir dist-android
