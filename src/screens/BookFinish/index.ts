@@ -1,0 +1,1 @@
+export { BookFinish } from './BookFinish';

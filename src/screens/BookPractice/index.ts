@@ -1,0 +1,1 @@
+export { BookPractice } from './BookPractice';

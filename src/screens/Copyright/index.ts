@@ -1,0 +1,1 @@
+export { Copyright } from './Copyright';

@@ -1,0 +1,1 @@
+export { EmailPasswordAuth } from './EmailPasswordAuth';

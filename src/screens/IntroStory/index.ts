@@ -1,0 +1,1 @@
+export { IntroStory } from './IntroStory';

@@ -1,0 +1,1 @@
+export { IntroStoryFinish } from './IntroStoryFinish';

@@ -1,0 +1,1 @@
+export { JourneyGeneratingAnimation } from './JourneyGeneratingAnimation';

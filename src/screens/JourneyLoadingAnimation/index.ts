@@ -1,0 +1,1 @@
+export { JourneyLoadingAnimation } from './JourneyLoadingAnimation';

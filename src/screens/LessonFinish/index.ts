@@ -1,0 +1,1 @@
+export { LessonFinish } from './LessonFinish';

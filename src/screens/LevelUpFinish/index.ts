@@ -1,0 +1,1 @@
+export { LevelUpFinish } from './LevelUpFinish';

@@ -1,0 +1,1 @@
+export { PhoneNumberAuth } from './PhoneNumberAuth';

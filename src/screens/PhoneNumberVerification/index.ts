@@ -1,0 +1,1 @@
+export { PhoneNumberVerification } from './PhoneNumberVerification';

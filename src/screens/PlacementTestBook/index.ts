@@ -1,0 +1,1 @@
+export { PlacementTestBook } from './PlacementTestBook';

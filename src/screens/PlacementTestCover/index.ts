@@ -1,0 +1,1 @@
+export { PlacementTestCover } from './PlacementTestCover';

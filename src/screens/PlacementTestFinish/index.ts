@@ -1,0 +1,1 @@
+export { PlacementTestFinish } from './PlacementTestFinish';

@@ -1,0 +1,1 @@
+export { ReadingLevelUpExercise } from './ReadingLevelUpExercise';

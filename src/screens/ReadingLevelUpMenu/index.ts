@@ -1,0 +1,1 @@
+export { ReadingLevelUpMenu } from './ReadingLevelUpMenu';

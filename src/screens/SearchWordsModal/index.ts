@@ -1,0 +1,1 @@
+export { SearchWordsModal } from './SearchWordsModal';

@@ -1,0 +1,1 @@
+export { StudentAge } from './StudentAge';

@@ -1,0 +1,1 @@
+export { StudentLevel } from './StudentLevel';

@@ -1,0 +1,1 @@
+export { StudentName } from './StudentName';

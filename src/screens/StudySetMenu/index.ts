@@ -1,0 +1,1 @@
+export { StudySetMenu } from './StudySetMenu';

@@ -1,0 +1,24 @@
+/** Stand-in until the real screen is built here: shows its route and offers its moves. */
+import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
+import { SCREEN_NAMES } from '@/app/navigation';
+import { PlaceholderScreen, usePlaceholderRoute } from '@/navigation/placeholder/PlaceholderScreen';
+
+// The Android back button does nothing on the welcome page.
+const KEEP_ON_BACK = Object.freeze({ preventDefault: true });
+
+export function Welcome() {
+  const { navigation } = usePlaceholderRoute();
+  useAndroidBackHandler(KEEP_ON_BACK);
+  return (
+    <PlaceholderScreen
+      component="Welcome"
+      moves={[
+        {
+          label: 'Log in',
+          testID: 'OnboardingWelcome-LogInButton',
+          onPress: () => navigation.navigate(SCREEN_NAMES.SIGN_IN),
+        },
+      ]}
+    />
+  );
+}
