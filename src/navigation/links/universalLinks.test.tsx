@@ -1,0 +1,213 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { appConfig } from '@/app/config/appConfig';
+import { crashReporter } from '@/platform/crashReporter';
+import { selectBranding, selectLoginOptions } from '@/services/branding/selectors';
+import { createAppStore } from '@/services/store';
+import { withDevApi } from '@/test/devapi';
+
+import { LAUNCH_LINK_DELAY_MS, stopLinkHandling } from './universalLinks';
+import { linkingMock } from './testing/linkingMock';
+import { renderLinkTestTree, routeNames, type TestNavigationRef } from './testing/linkTestTree';
+
+jest.mock('expo-linking', () => require('./testing/linkingMock').linkingMock);
+
+const api = withDevApi();
+
+const b64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
+const CORVANE = b64({ branding: 'corvane', loginOptions: ['google'] });
+
+beforeEach(() => {
+  linkingMock.reset();
+  jest.replaceProperty(appConfig, 'messagingTrackingUrl', api().url);
+});
+afterEach(() => {
+  stopLinkHandling();
+  jest.useRealTimers();
+});
+
+/** Renders the tree and waits until the splash stand-in has set link handling up. */
+async function start(launchUrl: string | null = null, store = createAppStore()) {
+  linkingMock.getInitialURL.mockImplementation(async () => launchUrl);
+  const tree = renderLinkTestTree(store);
+  await waitFor(() => expect(linkingMock.getInitialURL).toHaveBeenCalled());
+  await act(async () => undefined);
+  return tree;
+}
+
+const leaveSplashSignedIn = (ref: TestNavigationRef) =>
+  act(() => ref.dispatch(StackActions.replace('Application', { previousScreen: 'Splash' })));
+const leaveSplashSignedOut = (ref: TestNavigationRef) =>
+  act(() => ref.navigate('Authentication', { screen: 'OnboardingWelcome' } as never));
+
+async function flushPromises() {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+
+const params = (name: string) => JSON.parse(screen.getByTestId(`screen-${name}`).props.children);
+
+async function clicks(): Promise<{ linkId: string; rawSegment: string }[]> {
+  return api().control('GET', '/mail/clicks');
+}
+
+describe('the launch link', () => {
+  it('is routed 500 ms after the first root change when that change shows "Application"', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { navigationRef } = await start('https://lorvek.app/recommended-activity');
+    await leaveSplashSignedIn(navigationRef);
+    expect(screen.queryByTestId('screen-JumpToActivity')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS - 1));
+    expect(screen.queryByTestId('screen-JumpToActivity')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(params('JumpToActivity')).toEqual({ useRecommendedActivity: true, source: 'Deep Link' });
+  });
+
+  it('when the root already shows "Application", waits for its next change', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let giveLaunchUrl: (url: string) => void = () => undefined;
+    linkingMock.getInitialURL.mockImplementation(() => new Promise((resolve) => (giveLaunchUrl = resolve)));
+    const { navigationRef } = renderLinkTestTree();
+    await leaveSplashSignedIn(navigationRef); // before the launch link has been read
+    await act(async () => giveLaunchUrl('lorvek://activity?bookId=b1'));
+    await flushPromises();
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS * 4));
+    expect(screen.queryByTestId('screen-JumpToActivity')).toBeNull();
+
+    await act(() => navigationRef.setParams({ seen: true } as never));
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS));
+    expect(params('JumpToActivity')).toEqual({ activityData: { bookId: 'b1' }, source: 'Deep Link' });
+  });
+
+  it('of a signed-out learner is dropped, path and link_id alike, and its context is not dispatched here', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = createAppStore();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const { navigationRef } = await start(
+      `lorvek://auth/reset-pass/tok-1?link_id=launch-1&context=${CORVANE}`,
+      store,
+    );
+    await leaveSplashSignedOut(navigationRef);
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS * 4));
+    jest.useRealTimers();
+
+    expect(screen.getByTestId('screen-OnboardingWelcome')).toBeTruthy();
+    expect(routeNames(navigationRef.getRootState())).not.toContain('ResetPassword');
+    expect(dispatch).not.toHaveBeenCalled();
+    await new Promise((done) => setTimeout(done, 200));
+    expect(await clicks()).toEqual([]);
+  });
+});
+
+describe('a link opened while the app runs', () => {
+  it('is routed at once, its context applied before its path', async () => {
+    const store = createAppStore();
+    const { navigationRef } = await start(null, store);
+    await leaveSplashSignedOut(navigationRef);
+
+    const brandingWhenRouted: unknown[] = [];
+    navigationRef.addListener('state', () => brandingWhenRouted.push(selectBranding(store.getState())));
+    act(() => linkingMock.emit(`lorvek://auth/reset-pass/tok-9?context=${CORVANE}`));
+
+    expect(params('ResetPassword')).toEqual({ token: 'tok-9' });
+    expect(brandingWhenRouted[0]).toBe('corvane');
+    expect(selectLoginOptions(store.getState())).toEqual(['google']);
+  });
+
+  it('with an invalid context still routes its path, and the store keeps its branding', async () => {
+    const store = createAppStore();
+    const { navigationRef } = await start(null, store);
+    await leaveSplashSignedOut(navigationRef);
+    const before = store.getState().brandingLoginOptions;
+    const breadcrumbs = jest.spyOn(crashReporter, 'addBreadcrumb');
+
+    act(() => linkingMock.emit(`https://lorvek.app/auth/verify/v-1?context=${b64({ branding: 'acme' })}`));
+
+    expect(params('EmailConfirmed')).toEqual({ token: 'v-1' });
+    expect(store.getState().brandingLoginOptions).toBe(before);
+    expect(breadcrumbs).toHaveBeenCalledWith(
+      expect.objectContaining({ level: 'error', message: 'Deep link context failed validation' }),
+    );
+  });
+
+  it('"/auth/verify/" with a trailing "/" opens e-mail confirmation with an empty token', async () => {
+    const { navigationRef } = await start();
+    await leaveSplashSignedOut(navigationRef);
+    act(() => linkingMock.emit('lorvek://auth/verify/'));
+    expect(params('EmailConfirmed')).toEqual({ token: '' });
+  });
+
+  it('a verify link with link_id opens e-mail confirmation and reports the click as one path segment', async () => {
+    const { navigationRef } = await start();
+    await leaveSplashSignedIn(navigationRef);
+    await api().clearRequests();
+
+    act(() => linkingMock.emit('lorvek://auth/verify/abc?link_id=..%2F..%2Fadmin%3Fx%3D1'));
+
+    expect(params('EmailConfirmed')).toEqual({ token: 'abc' });
+    await waitFor(async () => expect(await clicks()).toHaveLength(1));
+    expect(await clicks()).toEqual([
+      expect.objectContaining({ linkId: '../../admin?x=1', rawSegment: '..%2F..%2Fadmin%3Fx%3D1' }),
+    ]);
+    const [request] = await api().requests();
+    expect(request).toMatchObject({ method: 'POST', url: '/click/..%2F..%2Fadmin%3Fx%3D1' });
+    expect(request.headers.authorization).toBeUndefined();
+    expect(Object.keys(request.headers).filter((name) => name.startsWith('x-lorvek'))).toEqual([]);
+  });
+
+  it('a reset link while the application stack shows brings the authentication stack up on it', async () => {
+    const { navigationRef } = await start();
+    await leaveSplashSignedIn(navigationRef);
+    act(() => linkingMock.emit('https://lorvek.app/auth/reset-pass/r-2'));
+    expect(params('ResetPassword')).toEqual({ token: 'r-2' });
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'Application',
+      'Authentication',
+    ]);
+  });
+
+  it('an activity link that comes while the splash shows waits for the splash to leave', async () => {
+    const { navigationRef } = await start();
+    act(() => linkingMock.emit('lorvek://activity?bookId=b7&bookType=Listening'));
+    expect(screen.getByTestId('screen-Splash')).toBeTruthy();
+
+    await leaveSplashSignedIn(navigationRef);
+    expect(params('JumpToActivity')).toEqual({
+      activityData: { bookId: 'b7', bookType: 'Listening' },
+      source: 'Deep Link',
+    });
+  });
+
+  it('an activity link with nobody signed in is dropped', async () => {
+    const { navigationRef } = await start();
+    await leaveSplashSignedOut(navigationRef);
+    act(() => linkingMock.emit('lorvek://recommended-activity'));
+    expect(routeNames(navigationRef.getRootState())).not.toContain('JumpToActivity');
+    expect(screen.getByTestId('screen-OnboardingWelcome')).toBeTruthy();
+  });
+});
+
+describe('the link listener', () => {
+  it('is registered once, removed with its tree, and a rebuilt tree routes each link once', async () => {
+    const first = await start();
+    await leaveSplashSignedIn(first.navigationRef);
+    // the splash of the same tree setting up again changes nothing
+    await act(() => first.navigationRef.navigate('Authentication' as never));
+    await act(async () => undefined);
+    expect(linkingMock.addEventListener).toHaveBeenCalledTimes(1);
+
+    first.unmount(); // a maintenance period
+    act(() => linkingMock.emit('lorvek://recommended-activity'));
+    expect(linkingMock.handlers.size).toBe(0);
+
+    const second = await start();
+    expect(linkingMock.addEventListener).toHaveBeenCalledTimes(2);
+    await leaveSplashSignedIn(second.navigationRef);
+    act(() => linkingMock.emit('lorvek://recommended-activity'));
+
+    const names = routeNames(second.navigationRef.getRootState());
+    expect(names.filter((name) => name === 'JumpToActivity')).toHaveLength(1);
+    expect(linkingMock.handlers.size).toBe(1);
+  });
+});
