@@ -1,0 +1,5 @@
+export {
+  useBackgroundUserRefresh,
+  asyncRefreshUserData,
+  USER_REFRESH_PERIOD_MS,
+} from './useBackgroundUserRefresh';
