@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+// Loading the root component's code starts the translation set-up.
+import '@/i18n';
 import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
 import { useMaintenanceStatus } from '@/app/remoteConfig';
 import { Theme, toastConfig } from '@/app/theme';
@@ -52,7 +54,8 @@ export default function App() {
         <SafeAreaProvider>
           <Provider store={store}>
             <Theme>
-              <NavigationContainer>
+              {/* a navigate no navigator outward holds goes down into the nested ones; no linking config */}
+              <NavigationContainer navigationInChildEnabled>
                 <RootComponent />
                 <AchievementModalPlaceholder />
               </NavigationContainer>

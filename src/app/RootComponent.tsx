@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
-import { RootNavigatorPlaceholder } from '@/navigation/RootNavigatorPlaceholder';
+import { AppNavigator } from '@/navigation/AppNavigator';
 import { setShouldRefetchLibrary } from '@/services/library';
 
 /**
@@ -18,7 +18,7 @@ export function RootComponent() {
     });
     return () => subscription.remove();
   }, [dispatch]);
-  return <RootNavigatorPlaceholder />;
+  return <AppNavigator />;
 }
 
 export default RootComponent;

@@ -72,7 +72,11 @@ function headerTitle(route: string): string | undefined {
 }
 
 describe('the splash screen stand-in', () => {
-  it('replaces itself with the welcome screen when the server says nobody is signed in', async () => {
+  it.each([
+    ['no session token is stored', null],
+    ['the stored token is refused (401)', 'a-stale-token'],
+  ])('replaces itself with the welcome screen when %s', async (_, token) => {
+    if (token) await AsyncStorageService.token.set(token);
     const app = await signedOutApp();
     expect(app.path()).toEqual(['Authentication', 'OnboardingWelcome']);
     expect(app.rootState().routes[0].state?.routes.map((route) => route.name)).toEqual(['OnboardingWelcome']);

@@ -1,8 +1,9 @@
 /**
  * The first screen of the authentication stack, kept minimal until the full splash (with its
- * animations and the whole start-up load) is built here. It hides the boot screen, loads the
- * current user and replaces itself: with "Application" when the stored session loads a user,
- * else with the welcome screen. The server's 401 is what tells that nobody is signed in.
+ * animations and the whole start-up load) takes its place. It hides the boot screen, loads the
+ * current user when a session token is stored and replaces itself: with "Application" when
+ * that loads a user, else with the welcome screen. A 401 means the stored session is no longer
+ * valid: nobody is signed in.
  */
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
@@ -15,6 +16,7 @@ import { Typography } from '@/app/components/Typography';
 import { tryShowNetworkErrorMessage } from '@/app/helpers';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
+import { AsyncStorageService } from '@/app/storage';
 import { palette } from '@/app/theme/palette';
 import { crashReporter } from '@/platform/crashReporter';
 import { asyncGetCurrent } from '@/services/user/actions';
@@ -35,7 +37,8 @@ export function Splash() {
     running.current = true;
     setPhase('loading');
     try {
-      const user = await dispatch(asyncGetCurrent());
+      const token = await AsyncStorageService.token.get();
+      const user = token ? await dispatch(asyncGetCurrent()) : null;
       left.current = true;
       navigation.dispatch(
         user
@@ -64,6 +67,9 @@ export function Splash() {
 
   return (
     <View testID="Splash" style={styles.screen}>
+      <Typography size={28} weight="black" style={styles.wordMark}>
+        Lorvek
+      </Typography>
       {phase === 'error' ? (
         <View style={styles.error} testID="Splash-Error">
           <Typography size={18} textAlign="center" style={styles.errorText}>
@@ -82,6 +88,7 @@ export function Splash() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.paleSalmon },
+  wordMark: { marginBottom: 24 },
   error: { width: '75%' },
   errorText: { marginBottom: 16 },
 });

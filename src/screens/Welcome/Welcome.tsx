@@ -1,4 +1,5 @@
 /** Stand-in until the real screen is built here: shows its route and offers its moves. */
+import { Typography } from '@/app/components/Typography';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { PlaceholderScreen, usePlaceholderRoute } from '@/navigation/placeholder/PlaceholderScreen';
@@ -19,6 +20,11 @@ export function Welcome() {
           onPress: () => navigation.navigate(SCREEN_NAMES.SIGN_IN),
         },
       ]}
-    />
+    >
+      {/* the product's name in its heading face stands for the logo */}
+      <Typography size={28} weight="black" testID="OnboardingWelcome-Logo">
+        Lorvek
+      </Typography>
+    </PlaceholderScreen>
   );
 }
