@@ -17,4 +17,15 @@ describe('the web app', () => {
     assert.deepEqual(errors, []);
     assert.deepEqual(externalRequests, []);
   });
+
+  it('asks devapi for the text patch once the translations are set up', async () => {
+    const { page } = await stack.open('/');
+    await page.getByTestId('App-Root').waitFor({ timeout: 15000 });
+    let copyRequests = 0;
+    for (let i = 0; i < 50 && copyRequests === 0; i += 1) {
+      copyRequests = (await stack.api.requests()).filter((r) => r.path === '/copy/mobile').length;
+      if (copyRequests === 0) await new Promise((done) => setTimeout(done, 100));
+    }
+    assert.equal(copyRequests, 1);
+  });
 });

@@ -13,6 +13,7 @@ import { registerRootComponent } from 'expo';
 import '@/app/api/apiClient';
 import '@/services/socket';
 import { appConfig, isDevelopment } from '@/app/config/appConfig';
+import { startTranslationPatch } from '@/i18n';
 import { crashReporter, type CrashReporterOptions } from '@/platform/crashReporter';
 import { disableFontScaling } from '@/platform/fontScaling';
 import { inAppMessaging } from '@/platform/inAppMessaging';
@@ -86,6 +87,8 @@ function configureRootServices() {
     offlineAccess: true,
   });
   LogBox.ignoreLogs(KNOWN_WARNINGS);
+  // The server's text patch is fetched once the translation set-up resolves; it never fails.
+  void startTranslationPatch();
 }
 
 function report(error: unknown) {
