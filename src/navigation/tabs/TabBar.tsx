@@ -6,7 +6,7 @@
  */
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityRole, type AccessibilityState } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { pxHeight } from '@/app/helpers/sizes';
 import { SCREEN_NAMES } from '@/app/navigation';
@@ -89,9 +89,9 @@ export const TabBarButton = memo(function TabBarButton({ route, focused, onPress
     <PressableArea
       testID={`TabBar-TabButton-${route}`}
       onPress={() => onPress(route)}
-      accessibilityRole="tab"
-      accessibilityLabel={TAB_LABELS[route] ?? route}
-      accessibilityState={{ selected: focused }}
+      role="tab"
+      aria-label={TAB_LABELS[route] ?? route}
+      aria-selected={focused}
       style={styles.button}
     >
       {icon}
@@ -103,10 +103,10 @@ export interface PressableAreaProps {
   onPress?: () => void;
   testID?: string;
   children?: ReactNode;
-  style?: Parameters<typeof Pressable>[0]['style'];
-  accessibilityRole?: AccessibilityRole;
-  accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
+  style?: PressableProps['style'];
+  role?: PressableProps['role'];
+  'aria-label'?: string;
+  'aria-selected'?: boolean;
 }
 
 /** A touchable area that calls `onPress` when touched, dimming slightly while pressed. */
