@@ -45,7 +45,7 @@ import { StudySetMenu } from '@/screens/StudySetMenu';
 import { Welcome } from '@/screens/Welcome';
 
 import { DevGround } from './DevGround';
-import { JumpToActivity } from './standIns/modals';
+import { JumpToActivity } from './jumpToActivity';
 
 export const screens = Object.freeze({
   DevGround,

@@ -22,7 +22,3 @@ export function MicPermissionModal() {
 export function RateUsModal() {
   return <ClosingModal component="RateUsModal" />;
 }
-
-export function JumpToActivity() {
-  return <ClosingModal component="JumpToActivity" />;
-}
