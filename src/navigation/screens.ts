@@ -37,7 +37,7 @@ import { ReadingLevelUpMenu } from '@/screens/ReadingLevelUpMenu';
 import { ResetPassword } from '@/screens/ResetPassword';
 import { SignIn } from '@/screens/SignIn';
 import { SignUp } from '@/screens/SignUp';
-import { Splash } from '@/screens/Splash';
+import { Splash } from '@/navigation/splash';
 import { StudentAge } from '@/screens/StudentAge';
 import { StudentLevel } from '@/screens/StudentLevel';
 import { StudentName } from '@/screens/StudentName';
