@@ -22,6 +22,7 @@ import { audioMock } from '@/test/mocks/expo-audio';
 import introBackground from './animations/introBackground.json';
 import { INTRO_BACKGROUND_DURATION_MS, INTRO_END_WATCHDOG_MS } from './IntroAnimations';
 import { CO_BRAND_COMPLETION_MS, ERROR_TEXT, Splash } from './Splash';
+import { endSplashIntro } from './testing';
 
 const api = withDevApi();
 // taken before any test installs a fake clock
@@ -63,13 +64,6 @@ function renderApp() {
     </Provider>,
   );
 }
-
-const endBackgroundAnimation = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('Splash-IntroBackground'), 'animationFinish', {
-      nativeEvent: { isCancelled: false },
-    });
-  });
 
 const sentPaths = async () => (await api().requests()).map((r) => `${r.method} ${r.path}`);
 const LEARNING_DATA = ['GET /book', 'GET /book-progress', 'GET /library', 'POST /daily-lesson/time'];
@@ -143,7 +137,7 @@ describe('the splash, signed in', () => {
     // a fast load waits for the intro
     expect(screen.queryByTestId('Application')).toBeNull();
     expect(screen.getByTestId('Splash')).toHaveStyle({ backgroundColor: '#ffbea8' });
-    endBackgroundAnimation();
+    await endSplashIntro();
     expect(await screen.findByTestId('Application')).toHaveTextContent('{"previousScreen":"Splash"}');
     expect(screen.queryByTestId('Splash-Spinner')).toBeNull();
   });
@@ -151,7 +145,7 @@ describe('the splash, signed in', () => {
   it('shows a spinner after the intro while a slow load runs, then leaves at once', async () => {
     await api().override({ method: 'GET', path: '/user', delayMs: 1200 });
     renderApp();
-    endBackgroundAnimation();
+    await endSplashIntro();
     expect(screen.getByTestId('Splash-Spinner')).toBeTruthy();
     expect(screen.getByTestId('Splash')).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(await screen.findByTestId('Application', {}, { timeout: 4000 })).toBeTruthy();
@@ -163,7 +157,7 @@ describe('the splash, signed in', () => {
     }
     renderApp();
     await loadSettled(LEARNING_DATA);
-    endBackgroundAnimation();
+    await endSplashIntro();
     expect(await screen.findByTestId('Application')).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
@@ -186,7 +180,7 @@ describe('the splash, signed in', () => {
     // the boot screen, the sound and link handling were set up once; only the load ran again
     expect((await sentPaths()).slice(0, 2)).toEqual(['GET /update-lists', 'GET /user']);
     expect(audioMock.players).toHaveLength(1);
-    endBackgroundAnimation();
+    await endSplashIntro();
     expect(await screen.findByTestId('Application')).toBeTruthy();
     expect(hideBootScreen).toHaveBeenCalledTimes(1);
     expect(linkingMock.addEventListener).toHaveBeenCalledTimes(1);
@@ -195,7 +189,7 @@ describe('the splash, signed in', () => {
   it('without a network shows the network toast and the error view; "Try again" with it back opens the app', async () => {
     apiClient.defaults.baseURL = 'http://127.0.0.1:9'; // nothing listens there
     renderApp();
-    endBackgroundAnimation();
+    await endSplashIntro();
     expect(await screen.findByText(ERROR_TEXT, {}, { timeout: 4000 })).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: NETWORK_ERROR_MESSAGE });
 
@@ -212,7 +206,7 @@ describe('the splash, signed in', () => {
     renderApp();
     await loadSettled(LEARNING_DATA);
     expect(reported).toHaveBeenCalledWith(failure, expect.objectContaining({ area: 'splash' }));
-    endBackgroundAnimation();
+    await endSplashIntro();
     expect(await screen.findByTestId('Application')).toBeTruthy();
   });
 });
@@ -231,7 +225,7 @@ describe('the splash, signed out', () => {
     await waitFor(async () => expect(await sentPaths()).toContain(path ? `GET ${path}` : 'GET /user'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(screen.queryByTestId('Welcome')).toBeNull();
-    endBackgroundAnimation();
+    await endSplashIntro();
     expect(await screen.findByTestId('Welcome')).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(toast).not.toHaveBeenCalled();
@@ -316,7 +310,7 @@ describe('the splash, Corvane edition', () => {
 
     const frames = installFrameClock();
     try {
-      endBackgroundAnimation();
+      await endSplashIntro();
       expect(screen.getByTestId('Splash-CoBrandLogos')).toBeTruthy();
       frames.advance(CO_BRAND_COMPLETION_MS - 20);
       expect(screen.queryByTestId('Application')).toBeNull();
