@@ -239,8 +239,15 @@ export const asyncChangeUserPassword =
     await applyAccountChange(dispatch, data, 'PATCH /user/password');
   };
 
-/** "user/logout": dispatched as it is. */
-export const signOut = Object.freeze({ type: UserServiceActionTypes.LOGOUT });
+/** An asynchronous action in itself, dispatched without being called first: "user/logout". */
+export const signOut: AppThunk = (dispatch) => {
+  dispatch({ type: UserServiceActionTypes.LOGOUT });
+};
 
-/** "user/dismiss_rate_us_popup": dispatched as it is. */
-export const dismissRateUsPopup = Object.freeze({ type: UserServiceActionTypes.DISSMISS_RATE_US_POPUP });
+/**
+ * An asynchronous action in itself, dispatched without being called first:
+ * "user/dismiss_rate_us_popup".
+ */
+export const dismissRateUsPopup: AppThunk = (dispatch) => {
+  dispatch({ type: UserServiceActionTypes.DISSMISS_RATE_US_POPUP });
+};

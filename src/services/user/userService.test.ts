@@ -157,6 +157,19 @@ describe('social sign-in and sign-up through the development identity layer', ()
     await expectNothingStored(store);
   });
 
+  it('signs up with nothing stored when the reply has a token but no user', async () => {
+    account = { email: 'kai@example.test' };
+    await api().override({
+      method: 'POST',
+      path: '/auth/sso/signup',
+      status: 200,
+      body: { token: 'half-way' },
+    });
+    const store = createAppStore();
+    expect(await store.dispatch(asyncSocialSignUp('google', profile))).toBeUndefined();
+    await expectNothingStored(store);
+  });
+
   it('signs a new address up with the sign-up profile and puts the user in the store', async () => {
     account = { email: 'kai@example.test' };
     const store = createAppStore();
@@ -421,6 +434,15 @@ describe('update lists, the rate-us prompt and logout', () => {
     store.dispatch(signOut);
     expect(store.getState().user).toEqual({ entity: null, updateLists: lists, rateUsPopupDismissed: false });
     expect(selectUpdateLists(store.getState())).toEqual(lists);
+  });
+
+  it.each([
+    ['signOut', signOut, UserServiceActionTypes.LOGOUT],
+    ['dismissRateUsPopup', dismissRateUsPopup, UserServiceActionTypes.DISSMISS_RATE_US_POPUP],
+  ])('%s is an asynchronous action that dispatches "%s"', (_, action, type) => {
+    const dispatched: unknown[] = [];
+    action(((plain: unknown) => dispatched.push(plain)) as never, createAppStore().getState, undefined);
+    expect(dispatched).toEqual([{ type }]);
   });
 
   it('asks for the recovery e-mail with the address as one encoded path segment', async () => {
