@@ -8,6 +8,7 @@ import { apiClient } from '@/app/api/apiClient';
 import { AsyncStorageService } from '@/app/storage';
 import { withDevApi } from '@/test/devapi';
 
+import { MalformedReplyError } from '../book/apiHelpers';
 import { createAppStore, initialState } from '../store';
 import { UserServiceActionTypes } from '../user/types';
 import {
@@ -15,6 +16,7 @@ import {
   createLessonInstance,
   finishLesson,
   getActiveLessons,
+  getRoutineSessionBody,
   getLessonTemplates,
   LessonActionTypes,
   LessonRest,
@@ -147,6 +149,23 @@ describe('routines', () => {
     expect(store.getState().lesson.activeLessons).toEqual([expect.objectContaining({ id: started.id })]);
   });
 
+  it.each([
+    ['no resume index', undefined, 0],
+    ['a resume index', 3, 3],
+    ['a finished lesson', 999, -1],
+    ['a broken index', -2, 0],
+  ])('names the starting activity for %s', async (_name, resumeAtActivityIndex, at) => {
+    const { routine } = await storeWithLesson();
+    const expected = routine.activities.at(at)!.type;
+    const body = getRoutineSessionBody({ ...routine, resumeAtActivityIndex }, 'Library - normal', '');
+    expect(body).toEqual({ startingScreenName: expected, startedFrom: 'Library - normal' });
+    expect(getRoutineSessionBody({ activities: [] }, 'Deep Link', 'Lessons')).toEqual({
+      startingScreenName: '',
+      startedFrom: 'Deep Link',
+      startedFromShelf: 'Lessons',
+    });
+  });
+
   it('starts a session with the shelf only when the lesson came from one', async () => {
     const { routine } = await storeWithLesson();
     await LessonRest.startRoutineSession(routine.id, {
@@ -167,6 +186,58 @@ describe('routines', () => {
         startedFromShelf: 'Lessons and power-ups',
       },
     ]);
+  });
+});
+
+describe('replies the app cannot use', () => {
+  const token = 'rat-power-up-th-4f2a9c';
+  it.each([
+    ['GET', '/lesson-template', () => getLessonTemplates(false), { templates: [] }],
+    [
+      'GET',
+      '/lesson-template',
+      () => asyncGetLessons('story'),
+      { results: [{ title: 'no id' }], status: { total: 1, offset: 0 } },
+    ],
+    [
+      'POST',
+      '/lesson-instance/new-from-template/lt-story-time',
+      () => createLessonInstance('lt-story-time'),
+      { id: 'rt-1', title: 'No activities' },
+    ],
+    [
+      'GET',
+      `/routine/access-token/${token}`,
+      () => setLessonInstanceByAccessToken(token, RoutineApi.CreationContext.Library),
+      { id: 'rt-2', title: 'Typeless', activities: [{ activityReference: 'a' }] },
+    ],
+    [
+      'GET',
+      `/routine/access-token/${token}`,
+      () => setLessonInstanceByAccessToken(token, RoutineApi.CreationContext.Library),
+      { _id: 'rt-3', title: 'Wrong id field', activities: [] },
+    ],
+  ])('%s %s: fails with a readable error and keeps the slice', async (method, path, action, body) => {
+    const { store } = await storeWithLesson();
+    await store.dispatch(getLessonTemplates(false));
+    const before = store.getState().lesson;
+    await api().override({ method, path, status: 200, body });
+
+    await expect(store.dispatch(action())).rejects.toBeInstanceOf(MalformedReplyError);
+    expect(store.getState().lesson).toBe(before);
+  });
+
+  it('fails a power-up summary that is not a record', async () => {
+    const { routine } = await storeWithLesson();
+    await api().override({
+      method: 'GET',
+      path: `/routine/${routine.id}/dynamic-data/b1`,
+      status: 200,
+      body: [],
+    });
+    await expect(LessonRest.getWordPracticeSummaryData('b1', routine.id)).rejects.toBeInstanceOf(
+      MalformedReplyError,
+    );
   });
 });
 

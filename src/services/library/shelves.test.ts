@@ -3,6 +3,7 @@ import {
   getBookMode,
   getProcessedBookShelfEntry,
   getProcessedRecommendedItem,
+  getProcessedShelves,
   getShelfKey,
   getShelfSectionKey,
   getShelfTitleWithElementsCount,
@@ -81,5 +82,18 @@ describe('joining a book entry', () => {
     expect(getProcessedRecommendedItem(null, [])).toBeNull();
     const powerUp = { type: 'power-up', data: { routineAccessToken: 't', title: 'θ' } };
     expect(getProcessedRecommendedItem(powerUp, [])).toBe(powerUp);
+  });
+
+  it('empties a section whose only entry is a book that is not loaded, keeping the others', () => {
+    const timer = { type: 'timer', data: {} };
+    const sections = [
+      { id: 'only-book', entries: [entry], page: { hasAfter: false, token: '' } },
+      { id: 'mixed', entries: [entry, timer], page: { hasAfter: false, token: '' } },
+    ];
+    const [joined] = getProcessedShelves([shelf({ sections })], []);
+    expect(joined.sections.map((s) => s.entries)).toEqual([[], [timer]]);
+    expect(joined.sections[1].entries[0]).toBe(timer);
+    expect(isShelfEmpty({ ...joined, sections: [joined.sections[0]] })).toBe(true);
+    expect(sections[0].entries).toEqual([entry]); // the stored shelves stay as they were
   });
 });
