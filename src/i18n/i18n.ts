@@ -44,6 +44,8 @@ export function translationSettings(language: string): InitOptions {
     ns: ['translation'],
     defaultNS: 'translation',
     debug: false,
+    // No compatibilityJSON: this i18next reads only its v4 resource format, and no text of
+    // the tables has plural forms, so the older format would change no lookup.
     // The resources are given in full, so the instance translates as soon as init returns.
     initAsync: false,
     // Values are inserted exactly as passed: the texts are drawn as text, never as markup.

@@ -129,6 +129,82 @@ const SHARE_MESSAGES = [
   'practice_summary.share_message',
 ];
 
+/** The English texts that screens and the error screen quote word for word. */
+const FIXED_ENGLISH: Record<string, string> = {
+  // with placeholders
+  'activity_subtitle.power_up': 'Practise pronunciation of /{{phoneme}}/ sound',
+  'activity_subtitle.video_message': 'Watch the video from {{tutorName}}',
+  'journey.tutor_video_message.subtitle': 'Watch the video from {{tutorName}}',
+  'onboarding.placement_test_choice.heading': 'Is __{{name}}__ ready\nfor a quick English\ntest now?',
+  'power_up_intro.title': "Let's practice the\n/{{soundIpa}}/ sound!",
+  'power_up_summary.improved_sound_title': 'You really improved saying the /{{soundIpa}}/ sound!',
+  // with highlight spans
+  'phone_number_auth.whats_your_phone_number': "\u260E\uFE0F What's your __phone number__?",
+  'phone_number_verification.title': '💬 Enter the __code__ we\nsent you via SMS',
+  'enter_email.heading': '💌 Great! Please leave your __email__ to get progress updates',
+  'enter_email.heading2': '💌 Please leave your __email__ to get progress updates',
+  'onboarding.acc_creator_intro.heading_notifications':
+    'Study every day to improve faster.\nGet __reminders__?',
+  // messages
+  'error_messages.required': 'Required',
+  'error_messages.email_invalid': 'Email format is not valid.',
+  'error_messages.phone_number_invalid': 'Phone number format is not valid',
+  'error_messages.weak_password': 'At least 6 characters including number & upper case.',
+  'error_messages.passwords_mismatch': "Passwords don't match",
+  'error_messages.only_letters': 'Only letters allowed.',
+  'error_messages.video_load_error': 'Could not load the video. Please try again.',
+  'error_messages.user_does_not_exist': "User doesn't exist.",
+  'error_messages.no_password_for_that_account':
+    'There is no password related to this account. Try another login method.',
+  'error_messages.invalid_email_or_password': 'Invalid email or password.',
+  'error_messages.acc_for_phone_number_already_exists': 'An account for that phone number already exists.',
+  'error_messages.acc_for_email_already_exists': 'An account with that email address already exists.',
+  'error_messages.no_email_associated':
+    'No email associated with this account. Please try another sign up method.',
+  'error_messages.sure_it_was_the_right_code': 'Sure it was the right code? Try again!',
+  'error_messages.no_valid_code': 'No valid code for this phone number. Please recheck the phone number.',
+  'error_messages.invalid_phone_number': 'Invalid phone number provided.',
+  'error_messages.email_associated_with_this_account_registered':
+    'Email associated with this account has already been registered. Please try a different method.',
+  'error_messages.google_services_not_available': 'Google Play services not available.',
+  'error_messages.apple_auth_error': 'Apple authentication error',
+  'error_messages.user_cancelled_google': 'User cancelled Google authentication',
+  'error_messages.user_cancelled_apple': 'User cancelled Apple authentication',
+  'error_messages.generic_auth_error': 'Authentication failed. Please try again or contact support',
+  'error_messages.delete_account':
+    'There was an issue while requesting to delete your account. Please contact us',
+  'phone_number_input.error': 'Please enter a correct phone number',
+  'phone_number_verification.errorMsg': 'Sure it was the right code? Try again!',
+  // the app core
+  'global_error_screen.app_crash_title': 'Please restart the app!',
+  'global_error_screen.app_crash_message':
+    'There was an error loading this page. Please restart the app and try again!',
+  'global_error_screen.maintenance_title': 'Hang in there!',
+  'global_error_screen.maintenance_message':
+    'Lorvek is currently down for a bit of maintenance. We\u2019ll be back soon!',
+  'label.done': 'Done',
+  // emoji and line breaks that are part of the layout
+  'common.phone_number': '\u260E\uFE0F Phone number',
+  'onboarding.student_name_screen.heading': '🤠 What\u2019s your name?',
+  'onboarding.student_age.heading': '🍰 How old are you?',
+  'onboarding.student_level_screen.heading': '🚀 How much English do you know?',
+  'onboarding.generating_learning_journey.heading': 'Generating\nlearning journey',
+  'onboarding.placement_test_finish.learning_journey_ready': 'The learning\njourney is ready!',
+  // keys built from a score band, and the deletion confirmation
+  'intro_story.dialog_title_1': 'Good try!',
+  'intro_story.dialog_title_2': "You're so close!",
+  'intro_story.dialog_title_3': "I'm impressed!",
+  'intro_story.dialog_text_1': 'Listen to a native speaker and try again 🔊',
+  'intro_story.dialog_text_2': 'Listen to a native speaker and try again 🔊',
+  'intro_story.dialog_text_3': 'You are all set to start your learning journey',
+  'delete_account_modal.content_before_deletion': 'Are you sure you want to delete your account?',
+  'delete_account_modal.confirm_button_red': 'Yes, delete my account',
+  'delete_account_modal.content_after_deletion':
+    'We have sent you an email to confirm your request of deleting your account. Note that it will take up to 72 hours until your account is deleted.',
+  'delete_account_modal.confirm_button_blue': 'Close and log out',
+  'sign_in_screen.info_modal.block_1.title': 'If you are a student in a class using Lorvek:',
+};
+
 describe('the English table', () => {
   it('has 212 keys in 27 groups, paths of at most four names, in the catalogue order', () => {
     const groups = Object.keys(en.translation);
@@ -189,6 +265,14 @@ describe('the English table', () => {
       'content_after_deletion',
       'heading',
     ]);
+  });
+
+  it('holds the quoted texts letter for letter: apostrophes, emoji selectors, spans and line breaks', () => {
+    const texts = Object.fromEntries(Object.keys(FIXED_ENGLISH).map((key) => [key, EN_TEXTS.get(key)]));
+    expect(texts).toEqual(FIXED_ENGLISH);
+    // every highlighted or placeholder text of the table is one of the quoted ones
+    const marked = [...EN_TEXTS].filter(([, text]) => /__|\{\{/.test(text)).map(([key]) => key);
+    expect(marked.filter((key) => !(key in FIXED_ENGLISH))).toEqual([]);
   });
 
   it('writes the telephone, pencil and heart with the emoji variation selector and one blank', () => {

@@ -46,7 +46,7 @@ export const ko: TranslationTree = {
       feature4: '배우면서 별을 모으고 레벨을 올려요',
     },
     intro_story: {
-      dialog_title_1: '잘 도전했어요!',
+      dialog_title_1: '좋은 시도였어요!',
       dialog_title_2: '거의 다 왔어요!',
       dialog_title_3: '정말 대단해요!',
       dialog_text_1: '원어민 발음을 듣고 다시 해 보세요 🔊',

@@ -228,7 +228,7 @@ export const vi: TranslationTree = {
       },
       CHALLENGE_A_FRIEND: {
         heading: 'Thách đấu bạn bè!',
-        content_text_1: 'Bạn nghĩ bạn của mình có thể vượt điểm của bạn không?',
+        content_text_1: 'Bạn có nghĩ một người bạn có thể vượt điểm của bạn không?',
         content_text_2: 'Gửi lời thách đấu để biết nhé!',
         share_message: `Mình đang đọc truyện tiếng Anh với Lorvek. Bạn có vượt được điểm của mình không? Tải ứng dụng tại đây: ${APP_DOWNLOAD_LINK}`,
         button_text: 'Gửi lời thách đấu',
