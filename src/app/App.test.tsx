@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { apiClient } from '@/app/api/apiClient';
 import { appConfig } from '@/app/config/appConfig';
-import { corvaneFonts, lorvekFonts } from '@/app/theme';
-import { setBrandingLoginOptionsValues } from '@/services/branding/actions';
-import { Branding } from '@/services/branding/types';
+import { stopLinkHandling } from '@/navigation/links';
+import { endSplashIntro } from '@/navigation/splash/testing';
 import type { AppStore } from '@/services/store';
 import { withDevApi } from '@/test/devapi';
 
@@ -44,12 +44,28 @@ const builtStore = async () => {
   return configureStoreAsync.mock.results[0].value as Promise<AppStore>;
 };
 
-const titleFont = () => StyleSheet.flatten(screen.getByText('Lorvek').props.style).fontFamily;
+/** Sends an app-state change to the listeners added since `from` (the tree drawn last). */
+function sendAppState(listen: jest.SpyInstance, from: number, state: AppStateStatus) {
+  act(() => {
+    for (const [event, handler] of listen.mock.calls.slice(from)) if (event === 'change') handler(state);
+  });
+}
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {}); // the client's development log
+});
 
 beforeEach(() => {
   configureStoreAsync.mockClear();
   mockStoreGate = Promise.resolve();
   jest.replaceProperty(appConfig, 'maintenanceDatabaseUrl', api().url);
+  // the splash, the first route, loads its data from devapi
+  apiClient.defaults.baseURL = api().url;
+});
+
+afterEach(async () => {
+  await settle(); // the splash's load ends inside act
+  stopLinkHandling();
 });
 
 describe('App', () => {
@@ -62,6 +78,7 @@ describe('App', () => {
   });
 
   it('shows only the maintenance screen while the flag is set when the store arrives, then the app with that store', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
     await setMaintenance(true);
     let openGate!: () => void;
     mockStoreGate = new Promise((done) => (openGate = done));
@@ -74,25 +91,28 @@ describe('App', () => {
     await settle();
     expect(screen.getByTestId('ErrorUI-Maintenance')).toBeTruthy();
     expect(screen.queryByTestId('App-Root')).toBeNull();
+    const beforeTree = listen.mock.calls.length;
 
     await setMaintenance(false);
     expect(await screen.findByTestId('App-Root')).toBeTruthy();
+    expect(screen.getByTestId('Splash')).toBeTruthy(); // the first route
     expect(screen.queryByTestId('ErrorUI-Maintenance')).toBeNull();
-    // the providers hold the store that was built: a branding set on it reaches the screen
-    expect(titleFont()).toBe(lorvekFonts.headingBold);
-    act(() => {
-      store.dispatch(setBrandingLoginOptionsValues({ branding: Branding.Corvane }));
-    });
-    await waitFor(() => expect(titleFont()).toBe(corvaneFonts.headingBold));
+    // the providers hold the store that was built: what the tree dispatches lands in it
+    expect(store.getState().library.shouldRefetchLibrary).toBe(false);
+    sendAppState(listen, beforeTree, 'background');
+    expect(store.getState().library.shouldRefetchLibrary).toBe(true);
     expect(configureStoreAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the whole tree away while maintenance runs and builds it afresh around the same store', async () => {
+  it('takes the whole tree away while maintenance runs and builds it afresh around the same store, from the first route', async () => {
     const listen = jest.spyOn(AppState, 'addEventListener');
     render(<App />);
     await settle();
     const store = await act(() => builtStore());
     expect(await screen.findByTestId('App-Root')).toBeTruthy();
+    // the splash ends its intro and leaves (nobody is signed in)
+    await endSplashIntro();
+    await waitFor(() => expect(screen.queryByTestId('Splash')).toBeNull(), { timeout: 4000 });
     const firstTree = listen.mock.results.map((result) => result.value as { remove: jest.Mock });
     expect(firstTree.length).toBeGreaterThan(0);
 
@@ -103,12 +123,11 @@ describe('App', () => {
 
     await setMaintenance(false);
     expect(await screen.findByTestId('App-Root')).toBeTruthy();
+    // navigation starts again at the splash
+    expect(screen.getByTestId('Splash')).toBeTruthy();
     // the new tree listens again, and what it does lands in the store built at the start
-    const secondTree = listen.mock.calls.slice(firstTree.length);
-    expect(secondTree.length).toBeGreaterThan(0);
-    act(() => {
-      for (const [event, handler] of secondTree) if (event === 'change') handler('background');
-    });
+    expect(listen.mock.calls.length).toBeGreaterThan(firstTree.length);
+    sendAppState(listen, firstTree.length, 'background');
     expect(store.getState().library.shouldRefetchLibrary).toBe(true);
     expect(configureStoreAsync).toHaveBeenCalledTimes(1);
   });

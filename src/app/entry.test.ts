@@ -4,8 +4,10 @@ import * as SecureStore from 'expo-secure-store';
 import { createElement } from 'react';
 import { AppRegistry, I18nManager, Platform, Text, TextInput, View } from 'react-native';
 
+import { apiClient } from '@/app/api/apiClient';
 import { appConfig } from '@/app/config/appConfig';
 import { crashReporter } from '@/platform/crashReporter';
+import * as fontScaling from '@/platform/fontScaling';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import { pushMessaging, pushMessagingTesting, type PushNotification } from '@/platform/pushMessaging';
 import { facebookSdk, googleSignIn, socialSignInTesting } from '@/platform/socialSignIn';
@@ -44,8 +46,14 @@ const opened = (data: Record<string, unknown> | null | undefined): PushNotificat
 
 afterAll(() => Sentry.close());
 
+beforeAll(() => {
+  // every start-up fetches the server's text patch: from this file's devapi, not a shared port
+  apiClient.defaults.baseURL = api().url;
+});
+
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {}); // the client's development log
   pushMessagingTesting.reset();
   socialSignInTesting.reset();
   jest.replaceProperty(appConfig, 'messagingTrackingUrl', api().url);
@@ -88,6 +96,28 @@ describe('startUp', () => {
     render(createElement(provider()));
     expect(screen.getByTestId('Entry-App')).toBeTruthy();
     expect(await pushEvents()).toEqual([]); // the background message reported nothing
+  });
+
+  it('runs the steps in their order, starting remote configuration in its turn', () => {
+    const steps: [string, jest.SpyInstance | jest.Mock][] = [
+      ['configure Google sign-in', jest.spyOn(googleSignIn, 'configure')],
+      ['start the crash reporter', jest.spyOn(crashReporter, 'init')],
+      ['start remote configuration', jest.fn(() => new Promise(() => {}))],
+      ['switch right-to-left off', jest.spyOn(I18nManager, 'allowRTL')],
+      ['suppress in-app messages', jest.spyOn(inAppMessaging, 'setMessagesDisplaySuppressed')],
+      ['install the background handler', jest.spyOn(pushMessaging, 'setBackgroundMessageHandler')],
+      ['install the opened handler', jest.spyOn(pushMessaging, 'onNotificationOpenedApp')],
+      ['turn font scaling off', jest.spyOn(fontScaling, 'disableFontScaling')],
+      ['ask for the launch notification', jest.spyOn(pushMessaging, 'getInitialNotification')],
+      ['register the root component', jest.spyOn(AppRegistry, 'registerComponent')],
+    ];
+
+    startUp({ App, initRemoteConfig: steps[2][1] as jest.Mock });
+
+    const firstCall = (spy: jest.SpyInstance | jest.Mock) => spy.mock.invocationCallOrder[0] ?? Infinity;
+    const order = [...steps].sort(([, a], [, b]) => firstCall(a) - firstCall(b)).map(([name]) => name);
+    expect(order).toEqual(steps.map(([name]) => name));
+    for (const [, spy] of steps) expect(spy).toHaveBeenCalled();
   });
 
   it('leaves the Facebook SDK alone outside iOS', () => {

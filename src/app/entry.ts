@@ -112,8 +112,13 @@ export function startUp({ App, initRemoteConfig }: StartUpOptions): void {
 
   crashReporter.init(crashReporterOptions());
 
+  // Started here, in its turn; nobody waits for it, and a failure (even a thrown one) is reported.
   if (initRemoteConfig) {
-    Promise.resolve().then(initRemoteConfig).catch(report);
+    try {
+      Promise.resolve(initRemoteConfig()).catch(report);
+    } catch (error) {
+      report(error);
+    }
   }
 
   try {
