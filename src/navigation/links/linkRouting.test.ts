@@ -6,27 +6,43 @@ import { handleDeepLinkUrl, parseIncomingLink, type LinkNavigation } from './lin
 
 const api = withDevApi();
 
-/** A navigation container stand-in whose root shows `stack`; it records what it is asked to do. */
-function fakeNavigation(stack: 'Application' | 'Authentication', screen = 'TabNavigator') {
-  const actions: { name: string; params?: any }[] = [];
+/**
+ * A navigation container stand-in whose root shows `stack` (with its own nested state when
+ * `drawn`); it records what it is asked to do.
+ */
+function fakeNavigation(stack: 'Application' | 'Authentication', { drawn = true } = {}) {
+  const actions: { target?: string; payload: any }[] = [];
   const navigation: LinkNavigation = {
     isReady: () => true,
     getRootState: () =>
       ({
+        key: 'root-key',
         index: 0,
-        routes: [{ key: 'root', name: stack, state: { index: 0, routes: [{ key: 's', name: screen }] } }],
+        routes: [
+          {
+            key: `${stack}-route`,
+            name: stack,
+            state: drawn
+              ? { key: `${stack}-stack-key`, index: 0, routes: [{ key: 's', name: 'Screen' }] }
+              : undefined,
+          },
+        ],
       }) as any,
-    dispatch: (action) => actions.push((action as { payload?: any }).payload),
+    dispatch: (action) => actions.push(action as any),
     addListener: () => () => undefined,
   };
   return { navigation, actions };
 }
 
-/** Where a link leads: [route, params] of the screen opened inside its stack. */
+/** Where a link leads: [stack, route, params] of each screen it opens. */
 function routeOf(url: string, stack: 'Application' | 'Authentication' = 'Application') {
   const { navigation, actions } = fakeNavigation(stack);
   handleDeepLinkUrl(parseIncomingLink(url), navigation);
-  return actions.map(({ name, params }) => [name, params.screen, params.params]);
+  return actions.map(({ target, payload }) =>
+    target === 'root-key'
+      ? [payload.name, payload.params.screen, payload.params.params]
+      : [target!.replace('-stack-key', ''), payload.name, payload.params],
+  );
 }
 
 beforeEach(() => {
@@ -107,6 +123,22 @@ describe('handleDeepLinkUrl', () => {
   it('opens the sign-in road through the authentication stack whichever stack shows', () => {
     expect(routeOf('lorvek://auth/reset-pass/t', 'Authentication')).toEqual([
       ['Authentication', 'ResetPassword', { token: 't' }],
+    ]);
+  });
+
+  it('addresses the stack that shows itself, and any other stack through the root', () => {
+    const drawn = fakeNavigation('Application');
+    handleDeepLinkUrl(parseIncomingLink('lorvek://recommended-activity'), drawn.navigation);
+    handleDeepLinkUrl(parseIncomingLink('lorvek://auth/verify/t'), drawn.navigation);
+    expect(drawn.actions.map((a) => [a.target, a.payload.name])).toEqual([
+      ['Application-stack-key', 'JumpToActivity'],
+      ['root-key', 'Authentication'],
+    ]);
+
+    const notDrawnYet = fakeNavigation('Application', { drawn: false });
+    handleDeepLinkUrl(parseIncomingLink('lorvek://recommended-activity'), notDrawnYet.navigation);
+    expect(notDrawnYet.actions.map((a) => [a.target, a.payload.name, a.payload.params.screen])).toEqual([
+      ['root-key', 'Application', 'JumpToActivity'],
     ]);
   });
 

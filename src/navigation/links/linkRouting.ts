@@ -149,28 +149,35 @@ export function isSplashShown(state: AnyState | undefined): boolean {
 }
 
 /**
- * Opens a route in the stack that holds it, named through the root route of that stack, so the
- * request needs no navigator to search the tree. The sign-in road's screens (e-mail
- * confirmation, password reset) live in the authentication stack: while the application stack
- * shows, that stack is brought up over it, opened on the linked screen. An activity needs a
- * signed-in learner: without the application stack there is nothing to open it in, and it is
- * dropped.
+ * Opens a route in the stack that holds it. The request is addressed to that stack itself when
+ * it shows, else to the root navigator, naming the stack's root route with the screen to open:
+ * the navigation container hands a request to its deepest focused navigator, and a request that
+ * bubbles up from there could be taken by a navigator on the way (the application stack takes a
+ * navigate to "Application" as "back to the tabs").
+ *
+ * The sign-in road's screens (e-mail confirmation, password reset) live in the authentication
+ * stack: while the application stack shows, that stack is brought up over it, opened on the
+ * linked screen. An activity needs a signed-in learner: without the application stack there is
+ * nothing to open it in, and it is dropped.
  */
 export function openLinkedRoute(navigation: LinkNavigation, name: string, params: object): void {
-  if (!navigation.isReady()) {
+  const root = navigation.isReady() ? navigation.getRootState() : undefined;
+  if (!root || !Array.isArray(root.routes) || root.routes.length === 0) {
     breadcrumb('Link dropped: no navigator is mounted', { route: name });
     return;
   }
-  const { stack } = shownRoutes(navigation.getRootState());
-  if (AUTHENTICATION_ROUTES.has(name)) {
-    navigation.dispatch(CommonActions.navigate(SCREEN_NAMES.AUTHENTICATION, { screen: name, params }));
-    return;
-  }
-  if (stack !== SCREEN_NAMES.APPLICATION) {
+  const stackName = AUTHENTICATION_ROUTES.has(name) ? SCREEN_NAMES.AUTHENTICATION : SCREEN_NAMES.APPLICATION;
+  if (stackName === SCREEN_NAMES.APPLICATION && !root.routes.some((route) => route.name === stackName)) {
     breadcrumb('Link dropped: nobody is signed in', { route: name });
     return;
   }
-  navigation.dispatch(CommonActions.navigate(SCREEN_NAMES.APPLICATION, { screen: name, params }));
+  const shown = root.routes[root.index] ?? root.routes[root.routes.length - 1];
+  const shownStackKey = shown.name === stackName ? shown.state?.key : undefined;
+  if (shownStackKey) {
+    navigation.dispatch({ ...CommonActions.navigate(name, params), target: shownStackKey });
+  } else {
+    navigation.dispatch({ ...CommonActions.navigate(stackName, { screen: name, params }), target: root.key });
+  }
 }
 
 /** Reports the click on an e-mailed link when the link carries a `link_id`. */

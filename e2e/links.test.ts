@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+
+/** Where the web build's secure store keeps the session token (the page's localStorage). */
+const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
+
+type Click = { linkId: string; rawSegment: string };
+
+/** Console errors apart from the browser's own note of the signed-out learner's 401 on GET /user. */
+const unexpected = (errors: string[]) =>
+  errors.filter((text) => !/Failed to load resource: the server responded with a status of 401/.test(text));
+
+describe('links', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.stop());
+  beforeEach(() => stack.api.reset());
+
+  const signedIn = async (path: string) => {
+    const { token } = await stack.api.session('lina');
+    return stack.open(path, { storage: { [TOKEN_STORAGE_KEY]: token } });
+  };
+
+  it('the app opened at a recommended-activity address reaches the recommended book, and the click is reported', async () => {
+    const { page, errors, externalRequests } = await signedIn(
+      '/recommended-activity?link_id=e2e%2Fclick%201',
+    );
+
+    // splash, then the tabs, then the link 500 ms later: the jump modal resolves the library's
+    // recommended item (the first unfinished reading book) and gives way to its cover
+    await page.getByTestId('Screen-BookCover').waitFor({ state: 'visible', timeout: 25000 });
+    const params = JSON.parse((await page.getByTestId('Screen-BookCover-Params').textContent()) ?? '{}');
+    assert.deepEqual(params, { source: 'Deep Link', shelfSource: 'Deep Link' });
+    await page.getByTestId('JumpToActivity-Overlay').waitFor({ state: 'detached', timeout: 5000 });
+
+    const requests = await stack.api.requests();
+    const library = requests.filter((r) => r.method === 'GET' && r.path === '/library');
+    assert.ok(library.length >= 2, 'the splash and the jump both load the library');
+
+    const clicks: Click[] = await stack.api.control('GET', '/mail/clicks');
+    assert.deepEqual(
+      clicks.map(({ linkId, rawSegment }) => ({ linkId, rawSegment })),
+      [{ linkId: 'e2e/click 1', rawSegment: 'e2e%2Fclick%201' }],
+    );
+    const [report] = requests.filter((r) => r.path.startsWith('/click/'));
+    assert.equal(report.method, 'POST');
+    assert.equal(report.headers.authorization, undefined);
+    assert.deepEqual(
+      Object.keys(report.headers).filter((name) => name.startsWith('x-lorvek')),
+      [],
+    );
+
+    assert.deepEqual(errors, []);
+    assert.deepEqual(externalRequests, []);
+  });
+
+  it('a password-reset link opened while the app runs opens "ResetPassword" with its token', async () => {
+    const { page, errors } = await stack.open('/');
+    await page.getByTestId('Screen-OnboardingWelcome').waitFor({ state: 'visible', timeout: 25000 });
+
+    // The web build hears of a link opened while it runs through a window message, and reads
+    // the page's address.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/auth/reset-pass/reset%2Ftoken-42?utm=mail');
+      window.postMessage('link', '*');
+    });
+    await page.getByTestId('Screen-ResetPassword').waitFor({ state: 'visible', timeout: 5000 });
+    const params = JSON.parse((await page.getByTestId('Screen-ResetPassword-Params').textContent()) ?? '{}');
+    assert.deepEqual(params, { token: 'reset/token-42' });
+    assert.deepEqual(unexpected(errors), []);
+  });
+
+  it('a password-reset address that launches the app of a signed-in learner opens "ResetPassword" over the tabs', async () => {
+    const { page, errors } = await signedIn('/auth/reset-pass/launch-token');
+    await page.getByTestId('Screen-ResetPassword').waitFor({ state: 'visible', timeout: 25000 });
+    const params = JSON.parse((await page.getByTestId('Screen-ResetPassword-Params').textContent()) ?? '{}');
+    assert.deepEqual(params, { token: 'launch-token' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('a launch link of a signed-out learner keeps only its login context', async () => {
+    const context = Buffer.from(JSON.stringify({ branding: 'corvane' })).toString('base64');
+    const { page, errors } = await stack.open(
+      `/auth/reset-pass/never-opened?link_id=launch-only&context=${encodeURIComponent(context)}`,
+    );
+    await page.getByTestId('Screen-OnboardingWelcome').waitFor({ state: 'visible', timeout: 25000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('Screen-ResetPassword').count(), 0);
+    assert.deepEqual(await stack.api.control('GET', '/mail/clicks'), []);
+    const stored = await page.evaluate(() => {
+      for (let i = 0; i < window.localStorage.length; i += 1) {
+        const value = window.localStorage.getItem(window.localStorage.key(i)!) ?? '';
+        if (value.includes('corvane')) return value;
+      }
+      return null;
+    });
+    assert.ok(stored, 'the context was stored for the branding');
+    assert.deepEqual(unexpected(errors), []);
+  });
+});
