@@ -5,6 +5,10 @@ import { startStack, type Stack } from './harness';
 
 const MAINTENANCE_TITLE = 'Hang in there!';
 
+/** Console errors apart from the browser's own note of the signed-out learner's 401 on GET /user. */
+const unexpected = (errors: string[]) =>
+  errors.filter((text) => !/Failed to load resource: the server responded with a status of 401/.test(text));
+
 describe('the maintenance flag', () => {
   let stack: Stack;
   before(async () => {
@@ -33,13 +37,20 @@ describe('the maintenance flag', () => {
     await page.getByTestId('App-Root').waitFor({ timeout: 1000 });
     assert.equal(await page.getByText(MAINTENANCE_TITLE).count(), 0);
 
+    // once the splash has moved on, a maintenance period brings the app back at its first route
+    await page.getByTestId('Splash').waitFor({ state: 'detached', timeout: 15000 });
+    await setMaintenance(true);
+    await page.getByTestId('ErrorUI-Maintenance').waitFor({ timeout: 1000 });
+    await setMaintenance(false);
+    await page.getByTestId('Splash').waitFor({ timeout: 1000 });
+
     // again, the same page: the tree comes and goes as often as the flag does
     await setMaintenance(true);
     await page.getByTestId('ErrorUI-Maintenance').waitFor({ timeout: 1000 });
     await setMaintenance(false);
     await page.getByTestId('App-Root').waitFor({ timeout: 1000 });
 
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpected(errors), []);
     assert.deepEqual(externalRequests, []);
   });
 
