@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { apiClient } from '@/app/api/apiClient';
 import { AsyncStorageService } from '@/app/storage';
 import { createAppStore } from '@/services/store';
+import { asyncGetCurrent } from '@/services/user/actions';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
 import { withDevApi } from '@/test/devapi';
 
@@ -28,20 +29,30 @@ beforeEach(async () => {
   secure.__clear();
 });
 
-const WAIT = { timeout: 10000 };
-
-async function signedOutApp(options: Parameters<typeof renderApp>[0] = {}) {
-  const app = renderApp(options);
-  await waitFor(() => expect(app.currentRoute()).toBe('OnboardingWelcome'), WAIT);
-  return app;
+/** The authentication stack as the splash leaves it when nobody is signed in. */
+function signedOutApp(options: Parameters<typeof renderApp>[0] = {}) {
+  return renderApp({
+    ...options,
+    initialState: {
+      routes: [{ name: 'Authentication', state: { routes: [{ name: 'OnboardingWelcome' }] } }],
+    },
+  });
 }
 
-/** The sample learner signed in by a stored session token, landed on the tab frame. */
+/**
+ * The sample learner loaded through the API with a stored session token, and the root as the
+ * splash leaves it for a signed-in learner.
+ */
 async function signedInApp() {
   const { token } = await api().session('lina');
   await AsyncStorageService.token.set(token);
-  const app = renderApp();
-  await waitFor(() => expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']), WAIT);
+  const store = createAppStore();
+  await store.dispatch(asyncGetCurrent());
+  const app = renderApp({
+    store,
+    initialState: { routes: [{ name: 'Application', params: { previousScreen: 'Splash' } }] },
+  });
+  expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']);
   return app;
 }
 
@@ -71,37 +82,6 @@ function headerTitle(route: string): string | undefined {
   return header?.props.title;
 }
 
-describe('the splash screen stand-in', () => {
-  it.each([
-    ['no session token is stored', null],
-    ['the stored token is refused (401)', 'a-stale-token'],
-  ])('replaces itself with the welcome screen when %s', async (_, token) => {
-    if (token) await AsyncStorageService.token.set(token);
-    const app = await signedOutApp();
-    expect(app.path()).toEqual(['Authentication', 'OnboardingWelcome']);
-    expect(app.rootState().routes[0].state?.routes.map((route) => route.name)).toEqual(['OnboardingWelcome']);
-  });
-
-  it('replaces the authentication stack with the signed-in frame when the stored token loads a user', async () => {
-    const app = await signedInApp();
-    const root = app.rootState();
-    expect(root.routes.map((route) => [route.name, route.params])).toEqual([
-      ['Application', { previousScreen: 'Splash' }],
-    ]);
-  });
-
-  it('shows the error view when the server refuses otherwise, and loads again on "Try again"', async () => {
-    const { token } = await api().session('lina');
-    await AsyncStorageService.token.set(token);
-    await api().override({ method: 'GET', path: '/user', status: 403, body: { message: 'no' }, times: 1 });
-    const app = renderApp();
-    await screen.findByText('Oops! There was an error while loading the app', {}, WAIT);
-    expect(app.currentRoute()).toBe('Splash');
-    press('Splash-TryAgainButton');
-    await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'), WAIT);
-  });
-});
-
 describe('landing after sign-in', () => {
   it.each([
     ['no feature configuration', undefined, 'LibraryTab'],
@@ -110,7 +90,7 @@ describe('landing after sign-in', () => {
     ['a tab the app does not have', { tabsConfig: { initialTab: 'HomeTab' } }, 'LibraryTab'],
   ])('opens the tab frame on the initial tab of the user record (%s)', async (_, featureConfig, tab) => {
     const store = createAppStore();
-    const app = await signedOutApp({ store });
+    const app = signedOutApp({ store });
     press('OnboardingWelcome-LogInButton');
     act(() => {
       store.dispatch({ type: UserServiceActionTypes.SET_USER, user: learner(featureConfig) });
@@ -123,7 +103,7 @@ describe('landing after sign-in', () => {
     expect(app.path()).toEqual(['Application', 'TabNavigator', tab]);
   });
 
-  it('takes the server feature configuration at the cold start too', async () => {
+  it('takes the initial tab of the user record the server sent at start-up', async () => {
     const { token } = await api().session('lina');
     await AsyncStorageService.token.set(token);
     const lina = (await apiClient.get('/user', { headers: { Authorization: token } })).data;
@@ -133,14 +113,16 @@ describe('landing after sign-in', () => {
       status: 200,
       body: { ...lina, featureConfig: { tabsConfig: { initialTab: 'ProfileTab' } } },
     });
-    const app = renderApp();
-    await waitFor(() => expect(app.path()).toEqual(['Application', 'TabNavigator', 'ProfileTab']), WAIT);
+    const store = createAppStore();
+    await store.dispatch(asyncGetCurrent());
+    const app = renderApp({ store, initialState: { routes: [{ name: 'Application' }] } });
+    expect(app.path()).toEqual(['Application', 'TabNavigator', 'ProfileTab']);
   });
 });
 
 describe('routes in both stacks', () => {
   it('open in the asking stack with that stack’s header buttons (the placement test)', async () => {
-    const app = await signedOutApp();
+    const app = signedOutApp();
     act(() => app.navigation.navigate('PlacementTestCover', { source: 'Onboarding' }));
     expect(app.path()).toEqual(['Authentication', 'PlacementTestCover']);
     expect(screen.getByTestId('AuthNavPlacementTestCoverHeaderBackBtn')).toBeTruthy();

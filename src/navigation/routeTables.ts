@@ -27,7 +27,8 @@ import {
 } from './header/headerButtons';
 import { screens } from './screens';
 import type { Transition } from './screenOptions';
-import { MicPermissionModal, RateUsModal } from './standIns/modals';
+import { MicPermissionModal } from './modals/MicPermissionModal';
+import { RateUsModal } from './modals/RateUsModal';
 import { TabNavigator } from './TabNavigator';
 
 /**
