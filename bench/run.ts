@@ -1,6 +1,8 @@
 /**
  * make bench: bundle sizes and web cold start of the app, each beside the same figure for a
- * blank Expo app with the same dependency list and no app code (built in bench/.work/blank).
+ * blank Expo app with the same dependency list and no app code (built in bench/.work/blank);
+ * then the app's own cold start to the library tab of a signed-in learner against devapi, with
+ * the splash's animation time shown apart (the blank app has no such figure).
  */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { startDevApi } from '../devapi/client';
 import { findChromium } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
 
@@ -16,7 +19,15 @@ const ROOT = join(__dirname, '..');
 const WORK = join(ROOT, 'bench', '.work');
 const BLANK = join(WORK, 'blank');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+/** devapi for the signed-in cold start; the app's web build is exported against it */
+const API_PORT = 4192;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  LORVEK_API_URL: `http://127.0.0.1:${API_PORT}`,
+};
 
 function sh(command: string, cwd: string) {
   execSync(command, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -126,6 +137,52 @@ async function coldStart(webDir: string, port: number): Promise<number[]> {
   return times;
 }
 
+/**
+ * From a cold page load of a learner signed in by a stored token to the library tab drawn,
+ * and, within it, the splash's animation sequence (from its own performance marks).
+ */
+async function coldStartToLibrary(webDir: string, port: number) {
+  const api = await startDevApi({ port: API_PORT });
+  const server: Server = await serveWeb(webDir, port);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const total: number[] = [];
+  const animation: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await api.reset();
+      const { token } = await api.session('lina');
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // where the web build's secure store keeps the session token
+      await context.addInitScript(
+        (value) => window.localStorage.setItem('lorvek.secure.token', value),
+        token,
+      );
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.getByTestId('Tab-LibraryTab').first().waitFor({ state: 'visible', timeout: 30000 });
+      const [reached, start, end] = (await page.evaluate(
+        `[performance.now(), ...['splash:animation-start', 'splash:animation-end'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN)]`,
+      )) as number[];
+      total.push(reached);
+      animation.push(end - start);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    await api.stop();
+  }
+  return { total, animation };
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -141,6 +198,10 @@ async function main() {
   console.log(`Measuring web cold start (${RUNS} runs each)…`);
   const appStart = median(await coldStart(join(WORK, 'app-web'), 4190));
   const blankStart = median(await coldStart(join(WORK, 'blank-web'), 4191));
+  console.log(`Measuring the signed-in cold start to the library tab (${RUNS} runs)…`);
+  const toLibrary = await coldStartToLibrary(join(WORK, 'app-web'), 4193);
+  const libraryStart = median(toLibrary.total);
+  const splashAnimation = median(toLibrary.animation);
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const rows: [string, string, string, number][] = [
@@ -153,11 +214,21 @@ async function main() {
       `${blankStart.toFixed(0)} ms`,
       appStart / blankStart,
     ],
+    ['web cold start to the library tab, signed in (median)', `${libraryStart.toFixed(0)} ms`, '–', NaN],
+    ['  of which the splash animation (median)', `${splashAnimation.toFixed(0)} ms`, '–', NaN],
+    [
+      '  the rest: total less animation (medians)',
+      `${(libraryStart - splashAnimation).toFixed(0)} ms`,
+      '–',
+      NaN,
+    ],
   ];
   console.log('');
   console.log(['figure', 'app', 'blank Expo app', 'ratio'].join(' | '));
   console.log('--- | --- | --- | ---');
-  for (const [name, a, b, ratio] of rows) console.log([name, a, b, ratio.toFixed(2)].join(' | '));
+  for (const [name, a, b, ratio] of rows) {
+    console.log([name, a, b, Number.isFinite(ratio) ? ratio.toFixed(2) : '–'].join(' | '));
+  }
 }
 
 main().catch((error) => {
