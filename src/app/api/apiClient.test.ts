@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import * as Localization from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 
 import { appConfig } from '@/app/config/appConfig';
@@ -12,6 +13,7 @@ import {
   augmentTraceHeaderInterceptor,
   logResponseErrorInterceptor,
   logResponseInformationInterceptor,
+  readDeviceFacts,
 } from './apiClient';
 
 const secure = SecureStore as jest.Mocked<typeof SecureStore> & { __clear: () => void };
@@ -285,5 +287,17 @@ describe('the log interceptors', () => {
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
     jest.restoreAllMocks();
+  });
+});
+
+describe('the device language header', () => {
+  it.each([
+    ['a language code', [{ languageCode: 'es', languageTag: 'es-MX' }], 'es'],
+    ['only a locale tag', [{ languageCode: null, languageTag: 'KO-kr' }], 'ko'],
+    ['no locale at all', [], 'en'],
+  ])("is the first locale's language with %s", (_case, locales, expected) => {
+    const spy = jest.spyOn(Localization, 'getLocales').mockReturnValue(locales as never);
+    expect(readDeviceFacts().language).toBe(expected);
+    spy.mockRestore();
   });
 });

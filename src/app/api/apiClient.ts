@@ -63,7 +63,8 @@ export function readDeviceFacts(): DeviceFacts {
   return {
     timeZone: calendar?.timeZone || safely(() => Intl.DateTimeFormat().resolvedOptions().timeZone) || 'UTC',
     calendar: calendar?.calendar || 'gregory',
-    language: locale?.languageCode || 'en',
+    // the same first-locale code the translations choose their language by
+    language: (locale?.languageCode || locale?.languageTag?.split(/[-_]/)[0] || 'en').toLowerCase(),
     deviceType: (type !== null && type !== undefined && Device.DeviceType[type]) || 'UNKNOWN',
     version: Application.nativeApplicationVersion || expo?.version || '',
     buildNumber:
