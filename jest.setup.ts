@@ -47,6 +47,25 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 
+// Sentry starts a flush timer when it loads, which keeps Jest from exiting. Reports are
+// watched through our own crashReporter layer, so a silent stand-in is enough here.
+jest.mock('@sentry/react-native', () => {
+  const React = require('react');
+  const sdk: Record<string, unknown> = {
+    init: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    addBreadcrumb: jest.fn(),
+    setUser: jest.fn(),
+    setTag: jest.fn(),
+    setContext: jest.fn(),
+    flush: jest.fn(async () => true),
+    wrap: (component: unknown) => component,
+    ErrorBoundary: ({ children }: { children: unknown }) => React.createElement(React.Fragment, null, children),
+  };
+  return new Proxy(sdk, { get: (target, key: string) => (key in target ? target[key] : jest.fn()) });
+});
+
 /*
  * A real network at the edge: the React Native preset has no XMLHttpRequest or WebSocket
  * under Node, so HTTP and socket tests would talk to nothing. Node-backed implementations
