@@ -14,6 +14,12 @@ const FACES: [family: string, file: string][] = [
   ['CorvaneInterstate-Bold', 'Overpass_700Bold'],
 ];
 
+/**
+ * A signed-out cold start asks for the current user and is answered 401; the browser logs that
+ * failed load on its console. Every other console error counts.
+ */
+const unexpectedErrors = (errors: string[]) => errors.filter((error) => !error.includes('status of 401'));
+
 describe('the app faces in the web build', () => {
   let stack: Stack;
   before(async () => {
@@ -57,6 +63,6 @@ describe('the app faces in the web build', () => {
     }
 
     assert.deepEqual(externalRequests, []);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   });
 });

@@ -2,8 +2,8 @@
  * Interface sounds in a real browser: Chromium decodes every sound file the app ships and plays
  * one to its end in an <audio> element, on the web app's own page. The files are taken from the
  * web build (the URLs its bundle points at) once a screen bundles them; until then from the
- * repository, served on loopback. That the app's player loads these very files is shown by the
- * player's unit tests.
+ * repository, served on loopback. The last case plays the splash's intro sound through the app's
+ * own player (expo-audio's web player), as a learner hears it.
  */
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -51,6 +51,61 @@ async function serveShippedSounds(): Promise<{ server: Server; base: string }> {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
+
+/**
+ * A signed-out cold start asks for the current user and is answered 401; the browser logs that
+ * failed load on its console. Every other console error counts.
+ */
+const unexpectedErrors = (errors: string[]) => errors.filter((error) => !error.includes('status of 401'));
+
+/** What a page's media element did, recorded from before the app's first script runs. */
+interface MediaRecord {
+  src: string;
+  /** the element's "playing", "ended" and "error" events, in order */
+  events: string[];
+  /** true once the element stood at the end of its sound (its end event, or stopped there) */
+  reachedEnd: boolean;
+  playRejected?: string;
+}
+
+/**
+ * Records every media element the page plays: its source, its events, whether it reached the
+ * end of its sound and a refused play(). A player that unloads its sound the moment it reports
+ * the end stops the element before its own "ended" event, so pause() notes where it stood too.
+ * Plain script text: the test runner's compiler would add helpers the page does not have.
+ */
+const RECORD_MEDIA_PLAYBACK = `(() => {
+  const records = [];
+  window.mediaRecords = records;
+  const seen = new WeakMap();
+  const { play, pause } = HTMLMediaElement.prototype;
+  HTMLMediaElement.prototype.play = function () {
+    const media = this;
+    let record = seen.get(media);
+    if (!record) {
+      record = { src: media.currentSrc || media.src, events: [], reachedEnd: false };
+      seen.set(media, record);
+      records.push(record);
+      const entry = record;
+      for (const event of ['playing', 'ended', 'error']) {
+        media.addEventListener(event, () => {
+          entry.events.push(event);
+          if (event === 'ended') entry.reachedEnd = true;
+        });
+      }
+    }
+    const current = record;
+    return play.call(media).catch((error) => {
+      current.playRejected = String(error);
+      throw error;
+    });
+  };
+  HTMLMediaElement.prototype.pause = function () {
+    const record = seen.get(this);
+    if (record && this.ended) record.reachedEnd = true;
+    return pause.call(this);
+  };
+})()`;
 
 describe('interface sounds in Chromium', () => {
   let stack: Stack;
@@ -109,7 +164,7 @@ describe('interface sounds in Chromium', () => {
       assert.ok((seconds as number) > 0.15 && (seconds as number) < 3, `${name} lasts ${seconds} s`);
     }
     assert.equal(Object.keys(decoded).length, SHIPPED.length);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   });
 
   it('plays a sound to its end in an audio element without an error', async () => {
@@ -145,7 +200,33 @@ describe('interface sounds in Chromium', () => {
     assert.equal(playback.error, null);
     assert.ok(playback.duration > 0.2 && playback.duration < 1, `duration ${playback.duration}`);
     assert.ok(playback.playedUntil >= playback.duration - 0.05, `played until ${playback.playedUntil}`);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(errors), []);
     assert.deepEqual(externalRequests, []);
+  });
+
+  it("plays the splash's intro sound through the app's own player to its end", async () => {
+    const app = await stack.open('/');
+    await app.context.addInitScript(RECORD_MEDIA_PLAYBACK);
+    // the first load ran without the recorder: start again from a cold load with it
+    await app.page.reload();
+    await app.page.getByTestId('App-Root').waitFor({ timeout: 15000 });
+
+    // the intro's element, once it has reached its end (or failed)
+    const intro = await app.page.waitForFunction(
+      `(window.mediaRecords || []).find((record) => /\\/intro\\.[0-9a-f]{32}\\.mp3$/.test(record.src) &&
+        (record.reachedEnd || record.events.includes('error') || record.playRejected)) || null`,
+      undefined,
+      { timeout: 15000 },
+    );
+    const record = (await intro.jsonValue()) as MediaRecord;
+    assert.equal(record.playRejected, undefined);
+    assert.deepEqual(
+      record.events.filter((event) => event !== 'ended'),
+      ['playing'],
+    );
+    assert.equal(record.reachedEnd, true);
+    assert.ok(record.src.startsWith(stack.webUrl), `played from ${record.src}`);
+    assert.deepEqual(unexpectedErrors(app.errors), []);
+    assert.deepEqual(app.externalRequests, []);
   });
 });
