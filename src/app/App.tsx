@@ -12,6 +12,7 @@ import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
 import { useMaintenanceStatus } from '@/app/remoteConfig';
 import { Theme, toastConfig } from '@/app/theme';
 import { AchievementModalPlaceholder } from '@/navigation/AchievementModalPlaceholder';
+import { LinkHandlingScope } from '@/navigation/links';
 import { configureStoreAsync, type AppStore } from '@/services/store';
 
 import { useAppFonts } from './fonts';
@@ -57,6 +58,8 @@ export default function App() {
               {/* a navigate no navigator outward holds goes down into the nested ones; no linking config */}
               <NavigationContainer navigationInChildEnabled>
                 <RootComponent />
+                {/* the link listener goes with this tree */}
+                <LinkHandlingScope />
                 <AchievementModalPlaceholder />
               </NavigationContainer>
               {/* after the navigation container: toasts draw above every screen and the pop-up */}

@@ -53,12 +53,16 @@ async function startAt(initialState: object) {
 
 it('an activity link over the tabs opens "JumpToActivity" in the application stack', async () => {
   const app = await startAt(ON_THE_TABS);
-  act(() => linkingMock.emit('lorvek://activity?bookId=b1&bookType=Mix'));
-  expect(app.path()).toEqual(['Application', 'JumpToActivity']);
-  expect(app.currentParams()).toEqual({
-    activityData: { bookId: 'b1', bookType: 'Mix' },
-    source: 'Deep Link',
+  const seen: { path: string[]; params: unknown }[] = [];
+  app.navigation.addListener('state', () => seen.push({ path: app.path(), params: app.currentParams() }));
+
+  await act(async () => linkingMock.emit('lorvek://activity?bookId=b1&bookType=Mix'));
+  expect(seen[0]).toEqual({
+    path: ['Application', 'JumpToActivity'],
+    params: { activityData: { bookId: 'b1', bookType: 'Mix' }, source: 'Deep Link' },
   });
+  // the store holds no such book: the jump goes back to the tabs
+  expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']);
 });
 
 it('a reset link over the tabs brings the authentication stack up on "ResetPassword"', async () => {

@@ -3,6 +3,8 @@ export {
   setupLinkHandling,
   stopLinkHandling,
   useLinkHandlingSetup,
+  useLinkHandlingLifetime,
+  LinkHandlingScope,
   LAUNCH_LINK_DELAY_MS,
 } from './universalLinks';
 export {

@@ -7,7 +7,9 @@ import { selectBranding, selectLoginOptions } from '@/services/branding/selector
 import { createAppStore } from '@/services/store';
 import { withDevApi } from '@/test/devapi';
 
-import { LAUNCH_LINK_DELAY_MS, stopLinkHandling } from './universalLinks';
+import { renderApp } from '../testing/renderApp';
+import type { LinkNavigation } from './linkRouting';
+import { handleUniversalLinks, LAUNCH_LINK_DELAY_MS, stopLinkHandling } from './universalLinks';
 import { linkingMock } from './testing/linkingMock';
 import { renderLinkTestTree, routeNames, type TestNavigationRef } from './testing/linkTestTree';
 
@@ -189,6 +191,22 @@ describe('a link opened while the app runs', () => {
 });
 
 describe('the link listener', () => {
+  it('without the scope in its tree, goes once a link finds the tree gone', async () => {
+    linkingMock.getInitialURL.mockImplementation(async () => null);
+    const app = renderApp({
+      initialState: {
+        index: 0,
+        routes: [{ name: 'Authentication', state: { routes: [{ name: 'OnboardingWelcome' }] } }],
+      },
+    });
+    await waitFor(() => expect(app.navigation.isReady()).toBe(true));
+    await act(() => handleUniversalLinks(app.navigation as unknown as LinkNavigation, app.store.dispatch));
+    app.unmount();
+    expect(linkingMock.handlers.size).toBe(1);
+    act(() => linkingMock.emit('lorvek://recommended-activity'));
+    expect(linkingMock.handlers.size).toBe(0);
+  });
+
   it('is registered once, removed with its tree, and a rebuilt tree routes each link once', async () => {
     const first = await start();
     await leaveSplashSignedIn(first.navigationRef);
@@ -198,8 +216,8 @@ describe('the link listener', () => {
     expect(linkingMock.addEventListener).toHaveBeenCalledTimes(1);
 
     first.unmount(); // a maintenance period
-    act(() => linkingMock.emit('lorvek://recommended-activity'));
     expect(linkingMock.handlers.size).toBe(0);
+    act(() => linkingMock.emit('lorvek://recommended-activity'));
 
     const second = await start();
     expect(linkingMock.addEventListener).toHaveBeenCalledTimes(2);

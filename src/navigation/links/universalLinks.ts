@@ -15,7 +15,7 @@
  */
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { SCREEN_NAMES } from '@/app/navigation';
@@ -222,6 +222,27 @@ export const setupLinkHandling = handleUniversalLinks;
 export function stopLinkHandling(): void {
   current?.stop();
   current = null;
+}
+
+/**
+ * Ties link handling to the navigator tree it routes into: when the tree goes away (a
+ * maintenance period, the crash screen), its link listener goes with it. The root draws it once
+ * inside the navigation container (`LinkHandlingScope`).
+ */
+export function useLinkHandlingLifetime(): void {
+  const container = useContext(NavigationContainerRefContext);
+  useEffect(
+    () => () => {
+      if (current && current.navigation === (container as unknown)) stopLinkHandling();
+    },
+    [container],
+  );
+}
+
+/** `useLinkHandlingLifetime` as an element, for the root component's tree; draws nothing. */
+export function LinkHandlingScope(): null {
+  useLinkHandlingLifetime();
+  return null;
 }
 
 /**

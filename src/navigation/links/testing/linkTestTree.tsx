@@ -19,7 +19,7 @@ import { Provider } from 'react-redux';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { createAppStore, type AppStore } from '@/services/store';
 
-import { useLinkHandlingSetup } from '../universalLinks';
+import { LinkHandlingScope, useLinkHandlingSetup } from '../universalLinks';
 
 function Show() {
   const route = useRoute();
@@ -73,6 +73,7 @@ export function LinkTestTree({
           <Root.Screen name={SCREEN_NAMES.AUTHENTICATION} component={AuthenticationNavigator} />
           <Root.Screen name={SCREEN_NAMES.APPLICATION} component={ApplicationNavigator} />
         </Root.Navigator>
+        <LinkHandlingScope />
       </NavigationContainer>
     </Provider>
   );
