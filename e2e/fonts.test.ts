@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, unexpectedErrors, type Stack } from './harness';
 
 /** Family names the web build registers (it follows Android's), and the file behind each. */
 const FACES: [family: string, file: string][] = [
@@ -13,12 +13,6 @@ const FACES: [family: string, file: string][] = [
   ['CorvaneInterstate-Regular', 'Overpass_400Regular'],
   ['CorvaneInterstate-Bold', 'Overpass_700Bold'],
 ];
-
-/**
- * A signed-out cold start asks for the current user and is answered 401; the browser logs that
- * failed load on its console. Every other console error counts.
- */
-const unexpectedErrors = (errors: string[]) => errors.filter((error) => !error.includes('status of 401'));
 
 describe('the app faces in the web build', () => {
   let stack: Stack;

@@ -34,6 +34,16 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
+/**
+ * Console errors that count: a signed-out start asks for the current user, is answered 401, and
+ * the browser notes that failed load on its console; everything else fails a test.
+ */
+export function unexpectedErrors(errors: string[]): string[] {
+  return errors.filter(
+    (text) => !/Failed to load resource: the server responded with a status of 401/.test(text),
+  );
+}
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;

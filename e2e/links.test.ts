@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, unexpectedErrors, type Stack } from './harness';
 
 /** Where the web build's secure store keeps the session token (the page's localStorage). */
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 
 type Click = { linkId: string; rawSegment: string };
-
-/** Console errors apart from the browser's own note of the signed-out learner's 401 on GET /user. */
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !/Failed to load resource: the server responded with a status of 401/.test(text));
 
 describe('links', () => {
   let stack: Stack;
@@ -71,7 +67,7 @@ describe('links', () => {
     await page.getByTestId('Screen-ResetPassword').waitFor({ state: 'visible', timeout: 5000 });
     const params = JSON.parse((await page.getByTestId('Screen-ResetPassword-Params').textContent()) ?? '{}');
     assert.deepEqual(params, { token: 'reset/token-42' });
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   });
 
   it('a password-reset address that launches the app of a signed-in learner opens "ResetPassword" over the tabs', async () => {
@@ -99,6 +95,6 @@ describe('links', () => {
       return null;
     });
     assert.ok(stored, 'the context was stored for the branding');
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   });
 });

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, unexpectedErrors, type Stack } from './harness';
 
 const MAINTENANCE_TITLE = 'Hang in there!';
-
-/** Console errors apart from the browser's own note of the signed-out learner's 401 on GET /user. */
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !/Failed to load resource: the server responded with a status of 401/.test(text));
 
 describe('the maintenance flag', () => {
   let stack: Stack;
@@ -50,7 +46,7 @@ describe('the maintenance flag', () => {
     await setMaintenance(false);
     await page.getByTestId('App-Root').waitFor({ timeout: 1000 });
 
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
     assert.deepEqual(externalRequests, []);
   });
 

@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 
-import { ROOT, startStack, WEB_DIR, type Stack } from './harness';
+import { ROOT, startStack, unexpectedErrors, WEB_DIR, type Stack } from './harness';
 
 const SOUNDS_DIR = join(ROOT, 'src/resources/sounds');
 const SHIPPED = readdirSync(SOUNDS_DIR).filter((file) => file.endsWith('.mp3'));
@@ -51,12 +51,6 @@ async function serveShippedSounds(): Promise<{ server: Server; base: string }> {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
-
-/**
- * A signed-out cold start asks for the current user and is answered 401; the browser logs that
- * failed load on its console. Every other console error counts.
- */
-const unexpectedErrors = (errors: string[]) => errors.filter((error) => !error.includes('status of 401'));
 
 /** What a page's media element did, recorded from before the app's first script runs. */
 interface MediaRecord {
