@@ -61,7 +61,8 @@ jest.mock('@sentry/react-native', () => {
     setContext: jest.fn(),
     flush: jest.fn(async () => true),
     wrap: (component: unknown) => component,
-    ErrorBoundary: ({ children }: { children: unknown }) => React.createElement(React.Fragment, null, children),
+    ErrorBoundary: ({ children }: { children: unknown }) =>
+      React.createElement(React.Fragment, null, children),
   };
   return new Proxy(sdk, { get: (target, key: string) => (key in target ? target[key] : jest.fn()) });
 });
