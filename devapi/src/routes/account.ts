@@ -12,25 +12,24 @@
  *   PUT  /update-lists {updateList, blockList} — what GET /update-lists answers.
  *   GET  /users/:username — a learner's stored record, password hash left out.
  */
-import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import { CONTROL_PREFIX } from '../controls';
+import { badRequest, notFound, refuse, requestOrigin, requireUser } from '../http';
 import { hashPassword, publicUser, verifyPassword } from '../state';
 import type { RouteModule } from '../types';
-import { CONTROL_PREFIX } from '../controls';
-import { requireUser } from './books';
 import {
   findByEmail,
   findByLogin,
   isEmail,
   isRecord,
   isText,
-  MIN_PASSWORD_LENGTH,
+  isNewPassword,
   otpCodes,
   providerTokens,
   randomToken,
-  refuse,
   resetTokens,
+  SHORT_PASSWORD,
   SIGN_IN_ERRORS,
   SSO_PROVIDERS,
   users,
@@ -54,10 +53,6 @@ const AVATAR_TYPES = new Set(['image/jpg', 'image/jpeg', 'image/png']);
 
 const isVersionList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((v) => typeof v === 'string');
-
-function origin(request: FastifyRequest) {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 const account: RouteModule = (ctx) => {
   const { app, state } = ctx;
@@ -90,21 +85,20 @@ const account: RouteModule = (ctx) => {
         const data = await part.toBuffer();
         if (part.fieldname === 'avatar' && !avatar) avatar = { data, type: part.mimetype };
       }
-      if (!avatar) return refuse(reply, 400, 'Bad Request', 'the form has no "avatar" file');
-      if (!AVATAR_TYPES.has(avatar.type))
-        return refuse(reply, 400, 'Bad Request', 'the avatar must be a picture');
+      if (!avatar) return badRequest(reply, 'the form has no "avatar" file');
+      if (!AVATAR_TYPES.has(avatar.type)) return badRequest(reply, 'the avatar must be a picture');
       const name = `${randomBytes(6).toString('hex')}.jpg`;
       avatars().set(`${user._id}/${name}`, avatar);
-      user.profile = { ...user.profile, avatar: `${origin(request)}/user/avatar/${user._id}/${name}` };
+      user.profile = { ...user.profile, avatar: `${requestOrigin(request)}/user/avatar/${user._id}/${name}` };
       return { profile: user.profile };
     }
     const body = request.body;
-    if (!isRecord(body)) return refuse(reply, 400, 'Bad Request', 'the body must be an object');
+    if (!isRecord(body)) return badRequest(reply, 'the body must be an object');
     const changes: Json = {};
     for (const [field, value] of Object.entries(body)) {
       const check = PROFILE_FIELDS[field];
       if (!check) continue;
-      if (!check(value)) return refuse(reply, 400, 'Bad Request', `"${field}" has the wrong type`);
+      if (!check(value)) return badRequest(reply, `"${field}" has the wrong type`);
       changes[field] = value;
     }
     user.profile = { ...user.profile, ...changes };
@@ -115,7 +109,7 @@ const account: RouteModule = (ctx) => {
     '/user/avatar/:userId/:name',
     async (request, reply) => {
       const picture = avatars().get(`${request.params.userId}/${request.params.name}`);
-      if (!picture) return refuse(reply, 404, 'Not Found', 'no such picture');
+      if (!picture) return notFound(reply, 'no such picture');
       return reply.type(picture.type).send(picture.data);
     },
   );
@@ -127,10 +121,9 @@ const account: RouteModule = (ctx) => {
     const body = isRecord(request.body) ? request.body : {};
     const { globalScore, bookId } = body;
     if (typeof globalScore !== 'number' || !Number.isFinite(globalScore) || globalScore < 0) {
-      return refuse(reply, 400, 'Bad Request', 'globalScore must be a number of 0 or more');
+      return badRequest(reply, 'globalScore must be a number of 0 or more');
     }
-    if (bookId !== undefined && !isText(bookId))
-      return refuse(reply, 400, 'Bad Request', 'bookId must be a text');
+    if (bookId !== undefined && !isText(bookId)) return badRequest(reply, 'bookId must be a text');
     user.profile = { ...user.profile, globalScore };
     return { profile: user.profile };
   });
@@ -139,7 +132,7 @@ const account: RouteModule = (ctx) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const username = isRecord(request.body) ? request.body.username : undefined;
-    if (!isEmail(username)) return refuse(reply, 400, 'Bad Request', 'username must be an e-mail address');
+    if (!isEmail(username)) return badRequest(reply, 'username must be an e-mail address');
     const holder = findByEmail(ctx, username);
     if (holder && holder._id !== user._id) return refuse(reply, 409, SIGN_IN_ERRORS.exists);
     user.username = username.toLowerCase();
@@ -155,14 +148,7 @@ const account: RouteModule = (ctx) => {
     if (typeof oldPassword !== 'string' || !verifyPassword(oldPassword, user.password)) {
       return refuse(reply, 400, SIGN_IN_ERRORS.wrongCredentials);
     }
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-      return refuse(
-        reply,
-        400,
-        'Bad Request',
-        `password must have ${MIN_PASSWORD_LENGTH} characters or more`,
-      );
-    }
+    if (!isNewPassword(password)) return badRequest(reply, SHORT_PASSWORD);
     user.password = hashPassword(password);
     user.hasPassword = true;
     for (const [token, userId] of state.sessions) if (userId === user._id) state.sessions.delete(token);

@@ -12,6 +12,7 @@
 import type { FastifyReply } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { badRequest, notFound, refuse, requestOrigin } from '../http';
 import { hashPassword, publicUser, verifyPassword } from '../state';
 import type { DevApiContext, RouteModule } from '../types';
 
@@ -41,6 +42,10 @@ export const OTP_MAX_WRONG_TRIES = 5;
 /** How long an identity token from /identity/sign-in is accepted. */
 export const IDENTITY_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 6;
+/** A password devapi takes for an account: a text of MIN_PASSWORD_LENGTH characters or more. */
+export const isNewPassword = (value: unknown): value is string =>
+  typeof value === 'string' && value.length >= MIN_PASSWORD_LENGTH;
+export const SHORT_PASSWORD = `password must have ${MIN_PASSWORD_LENGTH} characters or more`;
 
 const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 /** A phone number in international form: "+", then 8 to 15 digits. */
@@ -52,10 +57,6 @@ export const isRecord = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 export const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 export const isEmail = (value: unknown): value is string => typeof value === 'string' && EMAIL.test(value);
-
-export function refuse(reply: FastifyReply, status: number, error: string, message = error) {
-  return reply.code(status).send({ statusCode: status, error, message });
-}
 
 // ---------------------------------------------------------------- memory kept in state.scratch
 
@@ -204,7 +205,7 @@ const auth: RouteModule = (ctx) => {
   app.post<{ Body: Json }>('/auth', async (request, reply) => {
     const { username, password } = isRecord(request.body) ? request.body : ({} as Json);
     if (!isText(username) || typeof password !== 'string') {
-      return refuse(reply, 400, 'Bad Request', 'username and password are required');
+      return badRequest(reply, 'username and password are required');
     }
     const user = findByLogin(ctx, username);
     if (!user) return refuse(reply, 404, SIGN_IN_ERRORS.notFound);
@@ -216,17 +217,9 @@ const auth: RouteModule = (ctx) => {
   app.post<{ Body: Json }>('/auth/signup', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const profile = signUpProfile(body.profile);
-    if (!isEmail(body.username))
-      return refuse(reply, 400, 'Bad Request', 'username must be an e-mail address');
-    if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD_LENGTH) {
-      return refuse(
-        reply,
-        400,
-        'Bad Request',
-        `password must have ${MIN_PASSWORD_LENGTH} characters or more`,
-      );
-    }
-    if (!profile) return refuse(reply, 400, 'Bad Request', 'profile is incomplete');
+    if (!isEmail(body.username)) return badRequest(reply, 'username must be an e-mail address');
+    if (!isNewPassword(body.password)) return badRequest(reply, SHORT_PASSWORD);
+    if (!profile) return badRequest(reply, 'profile is incomplete');
     if (findByEmail(ctx, body.username)) return refuse(reply, 409, SIGN_IN_ERRORS.exists);
     const email = body.username.toLowerCase();
     const user = createUser(ctx, { username: email, email, password: body.password }, profile);
@@ -269,9 +262,8 @@ const auth: RouteModule = (ctx) => {
   app.post<{ Body: Json }>('/auth/sso/signup', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const profile = signUpProfile(body.profile);
-    if (!SSO_PROVIDERS.includes(body.ssoProvider))
-      return refuse(reply, 400, 'Bad Request', 'unknown ssoProvider');
-    if (!profile) return refuse(reply, 400, 'Bad Request', 'profile is incomplete');
+    if (!SSO_PROVIDERS.includes(body.ssoProvider)) return badRequest(reply, 'unknown ssoProvider');
+    if (!profile) return badRequest(reply, 'profile is incomplete');
     const identity = identityOf(ctx, body.idToken, reply);
     if (!identity) return reply;
     if (findByEmail(ctx, identity.email!)) return refuse(reply, 409, SIGN_IN_ERRORS.exists);
@@ -284,7 +276,7 @@ const auth: RouteModule = (ctx) => {
     '/auth/otp/request/:purpose',
     async (request, reply) => {
       const purpose = request.params.purpose as OtpEntry['purpose'];
-      if (!PURPOSES.includes(purpose)) return refuse(reply, 404, 'Not Found', 'unknown purpose');
+      if (!PURPOSES.includes(purpose)) return notFound(reply, 'unknown purpose');
       const phoneNumber = isRecord(request.body) ? request.body.phoneNumber : undefined;
       if (!isText(phoneNumber) || !PHONE.test(phoneNumber))
         return refuse(reply, 400, SIGN_IN_ERRORS.invalidPhone);
@@ -313,7 +305,7 @@ const auth: RouteModule = (ctx) => {
   app.post<{ Body: Json }>('/auth/otp/signup', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const profile = signUpProfile(body.profile);
-    if (!profile) return refuse(reply, 400, 'Bad Request', 'profile is incomplete');
+    if (!profile) return badRequest(reply, 'profile is incomplete');
     if (isText(body.phoneNumber) && findByPhone(ctx, body.phoneNumber)) {
       return refuse(reply, 409, SIGN_IN_ERRORS.exists);
     }
@@ -328,8 +320,8 @@ const auth: RouteModule = (ctx) => {
     if (!user.email) return { type: 'CONTACT_TEACHER' };
     const token = randomToken();
     resetTokens(ctx).set(token, user._id);
-    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-    log('password reset link', { email: user.email, link: `${origin}/auth/reset-pass/${token}` });
+    const link = `${requestOrigin(request)}/auth/reset-pass/${token}`;
+    log('password reset link', { email: user.email, link });
     return { type: 'SENT_TO_MAIL' };
   });
 
@@ -342,14 +334,7 @@ const auth: RouteModule = (ctx) => {
     const user = userId ? users(ctx).find((u) => u._id === userId) : undefined;
     if (!user) return refuse(reply, 401, 'Unauthorized', 'The reset link is not valid');
     const password = isRecord(request.body) ? request.body.password : undefined;
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-      return refuse(
-        reply,
-        400,
-        'Bad Request',
-        `password must have ${MIN_PASSWORD_LENGTH} characters or more`,
-      );
-    }
+    if (!isNewPassword(password)) return badRequest(reply, SHORT_PASSWORD);
     tokens.delete(token!);
     user.password = hashPassword(password);
     user.hasPassword = true;

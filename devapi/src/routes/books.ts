@@ -4,12 +4,13 @@
  * fixtures/exercises.json; media addresses are stored as "/assets/…" paths and sent as absolute
  * URLs on the address the request came to.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
 
-import type { DevApiContext, RouteModule } from '../types';
+import { badRequest, notFound, requireUser, withAssetUrls } from '../http';
+import type { RouteModule } from '../types';
 
 export const ASSETS_DIR = join(__dirname, '..', '..', 'assets');
 
@@ -26,38 +27,6 @@ export type Query = Record<string, unknown>;
 
 export function newId(prefix: string) {
   return `${prefix}-${randomBytes(6).toString('hex')}`;
-}
-
-/** The signed-in learner, or a 401 reply sent (and null returned). */
-export function requireUser(ctx: DevApiContext, request: FastifyRequest, reply: FastifyReply) {
-  const user = ctx.userFromRequest(request);
-  if (!user) {
-    reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message: 'Sign in first' });
-    return null;
-  }
-  return user;
-}
-
-export function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });
-}
-
-export function notFound(reply: FastifyReply, message: string) {
-  return reply.code(404).send({ statusCode: 404, error: 'Not Found', message });
-}
-
-/** Every "/assets/…" text inside `value`, made absolute on the origin of the request. */
-export function withAssetUrls<T>(value: T, request: FastifyRequest): T {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('/assets/') ? origin + v : v;
-    if (Array.isArray(v)) return v.map(walk);
-    if (v && typeof v === 'object') {
-      return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, walk(x)]));
-    }
-    return v;
-  };
-  return walk(value) as T;
 }
 
 /** A whole number ≥ 0 from a query value; `fallback` when absent; NaN when malformed. */

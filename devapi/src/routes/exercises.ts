@@ -3,21 +3,18 @@
  * exercise-score reports (kept in `state.data.activities` / `state.data.exerciseScores`, and
  * readable through GET /__devapi/exercises/reports).
  */
+import { badRequest, notFound, requireUser, withAssetUrls } from '../http';
+import type { RouteModule } from '../types';
 import {
-  badRequest,
   isScore,
   listResponse,
   matchesSearch,
   newId,
-  notFound,
   paging,
   parseFilter,
-  requireUser,
-  withAssetUrls,
   withoutOwner,
   type Query,
 } from './books';
-import type { RouteModule } from '../types';
 
 const EXERCISE_TYPES = [
   'ReadWordRace',

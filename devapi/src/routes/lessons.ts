@@ -11,6 +11,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 
+import { badRequest, notFound, requireUser, withAssetUrls } from '../http';
 import type { DevState } from '../state';
 import type { DevApiContext, RouteModule } from '../types';
 
@@ -34,37 +35,6 @@ export const MAX_VIDEO_BYTES = 8 * 1024 * 1024;
 const KEPT_VIDEOS = 8;
 
 // ---------------------------------------------------------------- helpers (also used by the library)
-
-export function requireUser(ctx: DevApiContext, request: FastifyRequest, reply: FastifyReply): Json | null {
-  const user = ctx.userFromRequest(request);
-  if (!user) {
-    reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message: 'Sign in first' });
-    return null;
-  }
-  return user;
-}
-
-export function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });
-}
-
-export function notFound(reply: FastifyReply, message: string) {
-  return reply.code(404).send({ statusCode: 404, error: 'Not Found', message });
-}
-
-/** A deep copy of `value` in which every "/assets/…" text is absolute on the request's origin. */
-export function withMediaUrls<T>(value: T, request: FastifyRequest): T {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('/assets/') ? origin + v : v;
-    if (Array.isArray(v)) return v.map(walk);
-    if (v && typeof v === 'object') {
-      return Object.fromEntries(Object.entries(v as Json).map(([k, x]) => [k, walk(x)]));
-    }
-    return v;
-  };
-  return walk(value) as T;
-}
 
 const ISO_DURATION =
   /^P(?!$)(?:(\d+(?:\.\d+)?)D)?(?:T(?=\d)(?:(\d+(?:\.\d+)?)H)?(?:(\d+(?:\.\d+)?)M)?(?:(\d+(?:\.\d+)?)S)?)?$/;
@@ -116,7 +86,7 @@ export function accessTokenRecord(state: DevState, token: string): Json | undefi
 /** A routine as the API sends it. */
 export function publicRoutine(routine: Json, request: FastifyRequest) {
   const { id, title, resumeAtActivityIndex, activities } = routine;
-  return withMediaUrls({ id, title, resumeAtActivityIndex, activities }, request);
+  return withAssetUrls({ id, title, resumeAtActivityIndex, activities }, request);
 }
 
 /** How far the learner got: activities marked done of all activities. */
@@ -199,7 +169,7 @@ const lessons: RouteModule = (ctx) => {
       .filter((t) => !needle || String(t.title).toLowerCase().includes(needle))
       .map(({ plan: _plan, ...template }) => template);
     const results = found.slice(skip, skip + Math.min(limit, 1000));
-    return withMediaUrls({ results, status: { total: found.length, offset: skip, limit } }, request);
+    return withAssetUrls({ results, status: { total: found.length, offset: skip, limit } }, request);
   });
 
   app.get('/lesson-instance/active', async (request, reply) => {

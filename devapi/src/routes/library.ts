@@ -10,19 +10,16 @@
  */
 import type { FastifyRequest } from 'fastify';
 
+import { badRequest, notFound, requireUser, withAssetUrls } from '../http';
 import type { DevState } from '../state';
 import type { RouteModule } from '../types';
 import {
   accessTokenRecord,
-  badRequest,
   durationMinutes,
-  notFound,
   publicRoutine,
-  requireUser,
   routineForSource,
   routineProgress,
   routinesOf,
-  withMediaUrls,
 } from './lessons';
 
 type Json = Record<string, any>;
@@ -239,7 +236,7 @@ const library: RouteModule = (ctx) => {
         })),
       })),
     };
-    return withMediaUrls(body, request);
+    return withAssetUrls(body, request);
   });
 
   app.get<{ Params: { sectionId: string }; Querystring: Query }>(
@@ -256,7 +253,7 @@ const library: RouteModule = (ctx) => {
         .flatMap((shelf) => shelf.sections as FullSection[])
         .find((s) => s.id === sectionId);
       if (!section) return notFound(reply, 'No such library section');
-      return withMediaUrls(pageOf(section, offset, limit), request);
+      return withAssetUrls(pageOf(section, offset, limit), request);
     },
   );
 
