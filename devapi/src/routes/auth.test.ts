@@ -1,33 +1,12 @@
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 
-let api: DevApi;
-let controls: DevApiControls;
-
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(() => controls.reset());
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = token;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const server = withTestServer({ learner: null });
+const { call } = server;
 
 const profile = { firstName: 'Noa', birthYear: 2015, school: { name: '' }, country: 'ES', level: 'A1.1' };
 
 async function identityToken(provider: string, account: Record<string, unknown>) {
-  const issued = await controls.control('POST', '/account/identity-token', { provider, ...account });
+  const issued = await server.controls.control('POST', '/account/identity-token', { provider, ...account });
   const providerId = `${provider}.com`;
   const exchanged = await call('POST', '/identity/sign-in', { providerId, token: issued.token });
   return exchanged.body.idToken as string;
@@ -59,7 +38,7 @@ describe('password sign-in and sign-up', () => {
     const first = await call('POST', '/auth/signup', body);
     expect(first.status).toBe(200);
     expect(first.body.user.profile).toMatchObject({ firstName: 'Noa', country: 'ES', globalScore: 0 });
-    const stored = api.ctx.state.collection('users').find((u) => u.username === 'noa@example.test');
+    const stored = server.state.collection('users').find((u) => u.username === 'noa@example.test');
     expect(JSON.stringify(stored.password)).not.toContain('secret99');
     expect((await call('POST', '/auth/signup', body)).body.error).toBe('USER_EXISTS');
     expect((await call('POST', '/auth', { username: 'noa@example.test', password: 'secret99' })).status).toBe(
@@ -80,7 +59,7 @@ describe('password sign-in and sign-up', () => {
 
 describe('social sign-in with development identity tokens', () => {
   it('exchanges a provider token once and signs the named learner in', async () => {
-    const issued = await controls.control('POST', '/account/identity-token', {
+    const issued = await server.controls.control('POST', '/account/identity-token', {
       provider: 'google',
       username: 'lina',
     });
@@ -104,7 +83,7 @@ describe('social sign-in with development identity tokens', () => {
   });
 
   it('checks the nonce of an Apple token', async () => {
-    const issued = await controls.control('POST', '/account/identity-token', {
+    const issued = await server.controls.control('POST', '/account/identity-token', {
       provider: 'apple',
       username: 'lina',
       nonce: 'n-1',
@@ -145,7 +124,10 @@ describe('one-time codes', () => {
 
   it('sends a code it logs for the test control, and signs in with it once', async () => {
     expect((await call('POST', '/auth/otp/request/signin', { phoneNumber: maya })).status).toBe(204);
-    const { code, purpose } = await controls.control('GET', `/account/otp/${encodeURIComponent(maya)}`);
+    const { code, purpose } = await server.controls.control(
+      'GET',
+      `/account/otp/${encodeURIComponent(maya)}`,
+    );
     expect([code, purpose]).toEqual([expect.stringMatching(/^\d{6}$/), 'signin']);
     const wrong = code === '000000' ? '111111' : '000000';
     expect((await call('POST', '/auth/otp', { phoneNumber: maya, code: wrong })).body.error).toBe(
@@ -160,7 +142,7 @@ describe('one-time codes', () => {
 
   it('drops a code after five wrong tries, and refuses a malformed number', async () => {
     await call('POST', '/auth/otp/request/signin', { phoneNumber: maya });
-    const { code } = await controls.control('GET', `/account/otp/${encodeURIComponent(maya)}`);
+    const { code } = await server.controls.control('GET', `/account/otp/${encodeURIComponent(maya)}`);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) await call('POST', '/auth/otp', { phoneNumber: maya, code: wrong });
     expect((await call('POST', '/auth/otp', { phoneNumber: maya, code })).body.error).toBe(
@@ -175,7 +157,7 @@ describe('one-time codes', () => {
   it('signs up a new number, and refuses a number that has an account', async () => {
     const phoneNumber = '+4915112345678';
     await call('POST', '/auth/otp/request/signup', { phoneNumber });
-    const { code } = await controls.control('GET', `/account/otp/${encodeURIComponent(phoneNumber)}`);
+    const { code } = await server.controls.control('GET', `/account/otp/${encodeURIComponent(phoneNumber)}`);
     const created = await call('POST', '/auth/otp/signup', { phoneNumber, code, profile });
     expect(created.body.user).toMatchObject({ username: phoneNumber, profile: { firstName: 'Noa' } });
     expect(
@@ -187,7 +169,7 @@ describe('one-time codes', () => {
 describe('the account', () => {
   let token: string;
   beforeEach(async () => {
-    token = (await controls.session('lina')).token;
+    token = (await server.controls.session('lina')).token;
   });
 
   it('answers 401 without a session', async () => {
@@ -230,13 +212,13 @@ describe('the account', () => {
       new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpg' }),
       'avatar.jpg',
     );
-    const res = await fetch(`${api.url}/user/profile`, {
+    const res = await fetch(`${server.url}/user/profile`, {
       method: 'PATCH',
       headers: { Authorization: token },
       body: form,
     });
     const { profile: stored } = await res.json();
-    expect(stored.avatar).toMatch(new RegExp(`^${api.url}/user/avatar/u-lina-0001/[0-9a-f]{12}\\.jpg$`));
+    expect(stored.avatar).toMatch(new RegExp(`^${server.url}/user/avatar/u-lina-0001/[0-9a-f]{12}\\.jpg$`));
     const picture = await fetch(stored.avatar);
     expect([picture.headers.get('content-type'), (await picture.arrayBuffer()).byteLength]).toEqual([
       'image/jpg',
@@ -279,9 +261,12 @@ describe('the account', () => {
       type: 'SENT_TO_MAIL',
     });
     expect((await call('GET', '/auth/reset-pass/tomas')).body).toEqual({ type: 'CONTACT_TEACHER' });
-    const { token: resetToken } = await controls.control('GET', '/account/reset-token/lina@example.test');
+    const { token: resetToken } = await server.controls.control(
+      'GET',
+      '/account/reset-token/lina@example.test',
+    );
     const reset = () =>
-      fetch(`${api.url}/auth/reset-pass`, {
+      fetch(`${server.url}/auth/reset-pass`, {
         method: 'POST',
         headers: { authorization: resetToken, 'content-type': 'application/json' },
         body: JSON.stringify({ password: 'fresh123' }),

@@ -1,32 +1,7 @@
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 
-let api: DevApi;
-let controls: DevApiControls;
-let token: string;
-
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await controls.reset();
-  token = (await controls.session('lina')).token;
-});
-
-async function call(method: string, path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.Authorization = token;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const server = withTestServer();
+const { call } = server;
 
 describe('books', () => {
   it('answers 401 without a session on every learner route, but serves the placement test', async () => {
@@ -56,7 +31,7 @@ describe('books', () => {
     const brandings = new Set(body.results.map((b: any) => b.branding));
     expect([...brandings].sort()).toEqual(['Lorvek Classic', 'None', 'Quillfern']);
     for (const book of body.results) {
-      expect(book.imageUrl).toBe(`${api.url}/assets/images/${book.imageUrl.split('/').pop()}`);
+      expect(book.imageUrl).toBe(`${server.url}/assets/images/${book.imageUrl.split('/').pop()}`);
       expect(book.exercises.length).toBeGreaterThan(0);
       const picture = await fetch(book.imageUrl);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
@@ -160,17 +135,17 @@ describe('books', () => {
   });
 
   it('serves only files inside its assets folder', async () => {
-    expect((await fetch(`${api.url}/assets/audio/q-which-says-moo.mp3`)).headers.get('content-type')).toBe(
+    expect((await fetch(`${server.url}/assets/audio/q-which-says-moo.mp3`)).headers.get('content-type')).toBe(
       'audio/mpeg',
     );
-    expect((await fetch(`${api.url}/assets/video/lantern-talk-1.mp4`)).status).toBe(200);
+    expect((await fetch(`${server.url}/assets/video/lantern-talk-1.mp4`)).status).toBe(200);
     for (const path of [
       '/assets/..%2F..%2Fpackage.json',
       '/assets/%2e%2e/src/server.ts',
       '/assets/images/none.png',
       '/assets/make-assets.mjs',
     ]) {
-      expect([path, (await fetch(`${api.url}${path}`)).status]).toEqual([path, 404]);
+      expect([path, (await fetch(`${server.url}${path}`)).status]).toEqual([path, 404]);
     }
   });
 });

@@ -1,32 +1,7 @@
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 
-let api: DevApi;
-let controls: DevApiControls;
-let token: string;
-
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await controls.reset();
-  token = (await controls.session('lina')).token;
-});
-
-async function call(method: string, path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.Authorization = token;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const server = withTestServer();
+const { call } = server;
 
 describe('exercises', () => {
   it('holds every exercise and question kind in the sample content', async () => {
@@ -110,7 +85,7 @@ describe('exercises', () => {
       (await call('POST', '/exercise-score', { score: 0, type: 'WordBuilder', word: 'kite' })).status,
     ).toBe(201);
     expect((await call('POST', '/exercise-score', { score: 120, type: 'WordBuilder' })).status).toBe(400);
-    const reports = await controls.control('GET', '/exercises/reports');
+    const reports = await server.controls.control('GET', '/exercises/reports');
     expect(reports.activities).toHaveLength(1);
     expect(reports.exerciseScores[0]).toMatchObject({ score: 0, type: 'WordBuilder', word: 'kite' });
   });

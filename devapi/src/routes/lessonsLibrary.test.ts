@@ -1,27 +1,14 @@
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 import { MAX_VIDEO_BYTES } from './lessons';
 
-let api: DevApi;
-let controls: DevApiControls;
-let token: string;
-
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await controls.reset();
-  token = (await controls.session('lina')).token;
-});
+const server = withTestServer();
 
 const call = (path: string, init: RequestInit & { json?: unknown; as?: string | null } = {}) => {
-  const { json, as = token, ...rest } = init;
+  const { json, as = server.token, ...rest } = init;
   const headers: Record<string, string> = { ...(rest.headers as Record<string, string>) };
   if (as) headers.authorization = as;
   if (json !== undefined) headers['content-type'] = 'application/json';
-  return fetch(`${api.url}${path}`, {
+  return fetch(`${server.url}${path}`, {
     ...rest,
     headers,
     body: json === undefined ? rest.body : JSON.stringify(json),
@@ -65,8 +52,8 @@ describe('routines', () => {
 
   it("keeps one learner's routines from another", async () => {
     const routine = await newRoutine();
-    api.ctx.state.collection('users').push({ _id: 'u-omar', username: 'omar' });
-    const other = (await controls.session('omar')).token;
+    server.state.collection('users').push({ _id: 'u-omar', username: 'omar' });
+    const other = (await server.controls.session('omar')).token;
     const session = { startingScreenName: 'video', startedFrom: 'Library - normal' };
     expect(
       (await call(`/routine/${routine.id}/session`, { method: 'POST', json: session, as: other })).status,
@@ -86,7 +73,7 @@ describe('the tutor video upload', () => {
   it('keeps a "video" part and tells the tests what arrived', async () => {
     const reply = await upload(videoForm());
     expect(reply.status).toBe(201);
-    const [received] = (await controls.control('GET', '/lessons/uploads')) as any[];
+    const [received] = (await server.controls.control('GET', '/lessons/uploads')) as any[];
     expect(received).toMatchObject({
       fieldname: 'video',
       filename: 'video_recording',
@@ -102,7 +89,7 @@ describe('the tutor video upload', () => {
     ['a body that is not multipart', () => 'just text', 400],
   ])('refuses %s', async (_name, body, status) => {
     expect((await upload(body())).status).toBe(status);
-    expect(await controls.control('GET', '/lessons/uploads')).toEqual([]);
+    expect(await server.controls.control('GET', '/lessons/uploads')).toEqual([]);
   });
 });
 
@@ -117,7 +104,7 @@ describe('library pages', () => {
       seen.push(...next.entries);
       page = next.page;
     }
-    const books = api.ctx.state.collection('books').map((b: any) => b._id);
+    const books = server.state.collection('books').map((b: any) => b._id);
     expect(section.id).toBe('sec-read-all');
     expect(seen.map((e: any) => e.data.bookId)).toEqual([...books, 'bk-retired-001']);
   });
@@ -131,7 +118,7 @@ describe('library pages', () => {
   });
 
   it('composes the favourites from reading progress', async () => {
-    const progress = api.ctx.state.collection('bookProgress').find((p: any) => p._id === 'bp-lina-red-kite');
+    const progress = server.state.collection('bookProgress').find((p: any) => p._id === 'bp-lina-red-kite');
     progress.isFavorite = { listening: true };
     const library = await (await call('/library')).json();
     const favourites = library.shelves.find((s: any) => s.type === 'favorite').sections[0].entries;

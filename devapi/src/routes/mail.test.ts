@@ -1,36 +1,27 @@
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 
-let api: DevApi;
-let controls: DevApiControls;
+const server = withTestServer({ learner: null });
 
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(() => controls.reset());
-
-const click = (rawPath: string) => fetch(`${api.url}${rawPath}`, { method: 'POST' });
+const click = (rawPath: string) => fetch(`${server.url}${rawPath}`, { method: 'POST' });
 
 describe('POST /click/:linkId', () => {
   it('keeps each click, decoded once, until the reset', async () => {
     expect((await click('/click/abc-123')).status).toBe(204);
     expect((await click('/click/a%2Fb%3Fc%25d')).status).toBe(204);
-    const clicks = await controls.control('GET', '/mail/clicks');
+    const clicks = await server.controls.control('GET', '/mail/clicks');
     expect(clicks.map((c: { linkId: string; rawSegment: string }) => [c.linkId, c.rawSegment])).toEqual([
       ['abc-123', 'abc-123'],
       ['a/b?c%d', 'a%2Fb%3Fc%25d'],
     ]);
 
-    await controls.reset();
-    expect(await controls.control('GET', '/mail/clicks')).toEqual([]);
+    await server.controls.reset();
+    expect(await server.controls.control('GET', '/mail/clicks')).toEqual([]);
   });
 
   it('takes ids longer than a route parameter may be', async () => {
     const long = 'x'.repeat(3000);
     expect((await click(`/click/${long}`)).status).toBe(204);
-    expect((await controls.control('GET', '/mail/clicks'))[0].linkId).toBe(long);
+    expect((await server.controls.control('GET', '/mail/clicks'))[0].linkId).toBe(long);
   });
 
   it.each([
@@ -39,6 +30,6 @@ describe('POST /click/:linkId', () => {
     ['a broken escape', '/click/%E0%A4%A'],
   ])('refuses %s', async (_name, path) => {
     expect((await click(path)).status).toBe(400);
-    expect(await controls.control('GET', '/mail/clicks')).toEqual([]);
+    expect(await server.controls.control('GET', '/mail/clicks')).toEqual([]);
   });
 });

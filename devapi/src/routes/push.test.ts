@@ -1,18 +1,9 @@
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 
-let api: DevApi;
-let controls: DevApiControls;
-
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(() => controls.reset());
+const server = withTestServer({ learner: null });
 
 const post = (body: unknown) =>
-  fetch(`${api.url}/push/events`, {
+  fetch(`${server.url}/push/events`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -22,10 +13,10 @@ describe('POST /push/events', () => {
   it('keeps each opened-notification report until the reset', async () => {
     const report = { delivery_id: 'd-1', event: 'opened', device_id: 'tok-1', timestamp: 1700000000000 };
     expect((await post(report)).status).toBe(204);
-    expect(await controls.control('GET', '/push/events')).toEqual([report]);
+    expect(await server.controls.control('GET', '/push/events')).toEqual([report]);
 
-    await controls.reset();
-    expect(await controls.control('GET', '/push/events')).toEqual([]);
+    await server.controls.reset();
+    expect(await server.controls.control('GET', '/push/events')).toEqual([]);
   });
 
   it.each([
@@ -34,6 +25,6 @@ describe('POST /push/events', () => {
     ['a timestamp as text', { delivery_id: 'd', event: 'opened', device_id: 't', timestamp: '1' }],
   ])('refuses %s', async (_name, body) => {
     expect((await post(body)).status).toBe(400);
-    expect(await controls.control('GET', '/push/events')).toEqual([]);
+    expect(await server.controls.control('GET', '/push/events')).toEqual([]);
   });
 });

@@ -1,15 +1,6 @@
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 
-let api: DevApi;
-let controls: DevApiControls;
-
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(() => controls.reset());
+const server = withTestServer({ learner: null });
 
 const MAINTENANCE = '/production/config/flags/maintenanceMode.json';
 
@@ -21,7 +12,7 @@ interface StreamEvent {
 /** Opens an event stream and collects its events as they arrive. */
 async function openStream(path: string) {
   const abort = new AbortController();
-  const response = await fetch(`${api.url}${path}`, {
+  const response = await fetch(`${server.url}${path}`, {
     headers: { accept: 'text/event-stream' },
     signal: abort.signal,
   });
@@ -70,16 +61,16 @@ describe('realtime database', () => {
     expect(stream.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
     expect(await stream.waitFor(1)).toEqual([{ event: 'put', data: { path: '/', data: false } }]);
 
-    await controls.control('PUT', '/remote/maintenance', { value: true });
-    await controls.control('PUT', '/remote/maintenance', { value: true }); // unchanged: nothing sent
-    await controls.control('PUT', '/remote/realtime', { path: '/production/other', value: 1 }); // elsewhere
-    await controls.control('PUT', '/remote/maintenance', { value: null });
-    await controls.control('PUT', '/remote/maintenance', { value: true });
-    await controls.reset();
+    await server.controls.control('PUT', '/remote/maintenance', { value: true });
+    await server.controls.control('PUT', '/remote/maintenance', { value: true }); // unchanged: nothing sent
+    await server.controls.control('PUT', '/remote/realtime', { path: '/production/other', value: 1 }); // elsewhere
+    await server.controls.control('PUT', '/remote/maintenance', { value: null });
+    await server.controls.control('PUT', '/remote/maintenance', { value: true });
+    await server.controls.reset();
 
     const seen = (await stream.waitFor(5)).map((e) => (e.data as { data: unknown }).data);
     expect(seen).toEqual([false, true, null, true, false]);
-    expect(await controls.control('GET', '/remote/streams')).toEqual([
+    expect(await server.controls.control('GET', '/remote/streams')).toEqual([
       { path: '/production/config/flags/maintenanceMode', openedAt: expect.any(String) },
     ]);
     await stream.close();
@@ -91,30 +82,33 @@ describe('realtime database', () => {
       path: '/',
       data: { flags: { maintenanceMode: false } },
     });
-    await controls.control('PUT', '/remote/realtime', { path: '/production/config/flags/extra', value: 'x' });
+    await server.controls.control('PUT', '/remote/realtime', {
+      path: '/production/config/flags/extra',
+      value: 'x',
+    });
     expect((await stream.waitFor(2))[1].data).toEqual({
       path: '/',
       data: { flags: { maintenanceMode: false, extra: 'x' } },
     });
     await stream.close();
 
-    expect(await (await fetch(`${api.url}${MAINTENANCE}`)).json()).toBe(false);
-    expect(await (await fetch(`${api.url}/production/nothing/here.json`)).json()).toBeNull();
-    expect((await fetch(`${api.url}/production/a%24b.json`)).status).toBe(400);
+    expect(await (await fetch(`${server.url}${MAINTENANCE}`)).json()).toBe(false);
+    expect(await (await fetch(`${server.url}/production/nothing/here.json`)).json()).toBeNull();
+    expect((await fetch(`${server.url}/production/a%24b.json`)).status).toBe(400);
   });
 
   it('ends the open streams on request, as a dropped connection', async () => {
     const stream = await openStream(MAINTENANCE);
     await stream.waitFor(1);
-    expect(await controls.control('POST', '/remote/streams/close', {})).toEqual({ closed: 1 });
+    expect(await server.controls.control('POST', '/remote/streams/close', {})).toEqual({ closed: 1 });
     await stream.ended;
-    expect(await controls.control('GET', '/remote/streams')).toEqual([]);
+    expect(await server.controls.control('GET', '/remote/streams')).toEqual([]);
   });
 });
 
 describe('remote configuration', () => {
   const fetchConfig = async () =>
-    (await fetch(`${api.url}/remote-config/fetch`, { method: 'POST', body: '{}' })).json();
+    (await fetch(`${server.url}/remote-config/fetch`, { method: 'POST', body: '{}' })).json();
 
   it('answers the seeded parameters as texts, and the ones a test sets with a new version', async () => {
     const seeded = await fetchConfig();
@@ -124,16 +118,18 @@ describe('remote configuration', () => {
       entries: expect.objectContaining({ dev_disable_placement_test_flow: 'false' }),
     });
 
-    await controls.control('PUT', '/remote/config', { parameters: { dev_disable_phone_auth_flow: false } });
+    await server.controls.control('PUT', '/remote/config', {
+      parameters: { dev_disable_phone_auth_flow: false },
+    });
     expect(await fetchConfig()).toEqual({
       state: 'UPDATE',
       templateVersion: '2',
       entries: { dev_disable_phone_auth_flow: 'false' },
     });
-    await controls.control('PUT', '/remote/config', { parameters: {} });
+    await server.controls.control('PUT', '/remote/config', { parameters: {} });
     expect((await fetchConfig()).state).toBe('EMPTY_CONFIG');
 
-    await controls.reset();
+    await server.controls.reset();
     expect((await fetchConfig()).templateVersion).toBe('1');
   });
 });

@@ -1,24 +1,15 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { DevApiControls } from '../../client';
-import { createDevApi, type DevApi } from '../server';
+import { withTestServer } from '../testing';
 
-let api: DevApi;
-let controls: DevApiControls;
 const open: Socket[] = [];
-
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-  controls = new DevApiControls(api.url);
-});
-afterAll(() => api.close());
-beforeEach(() => controls.reset());
+const server = withTestServer({ learner: null });
 afterEach(() => {
   for (const socket of open.splice(0)) socket.disconnect();
 });
 
 async function connected(): Promise<Socket> {
-  const socket = connect(api.url, { transports: ['websocket'], reconnection: false });
+  const socket = connect(server.url, { transports: ['websocket'], reconnection: false });
   open.push(socket);
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
@@ -30,7 +21,7 @@ async function connected(): Promise<Socket> {
 async function registered(socket: Socket, token: unknown, count: number) {
   socket.emit('WS_REGISTER', { token });
   for (let i = 0; i < 50; i += 1) {
-    const log = await controls.control('GET', '/socket/registrations');
+    const log = await server.controls.control('GET', '/socket/registrations');
     if (log.length >= count) return log;
     await new Promise((r) => setTimeout(r, 20));
   }
@@ -39,7 +30,7 @@ async function registered(socket: Socket, token: unknown, count: number) {
 
 describe('devapi websocket', () => {
   it('accepts a registration only with a live session token and pushes rewards to that learner', async () => {
-    const { token, userId } = await controls.session('lina');
+    const { token, userId } = await server.controls.session('lina');
     const learner = await connected();
     const stranger = await connected();
     await registered(learner, token, 1);
@@ -54,7 +45,7 @@ describe('devapi websocket', () => {
     learner.on('WS_NEW_REWARD', (reward) => received.push(reward));
     stranger.on('WS_NEW_REWARD', (reward) => strangerReceived.push(reward));
     const reward = { name: 'Pagemaster', score: 60 };
-    expect(await controls.control('POST', '/socket/reward', { username: 'lina', reward })).toEqual({
+    expect(await server.controls.control('POST', '/socket/reward', { username: 'lina', reward })).toEqual({
       delivered: 1,
     });
     await new Promise((r) => setTimeout(r, 100));
@@ -69,7 +60,10 @@ describe('devapi websocket', () => {
       const [entry] = await registered(socket, token, 1);
       expect(entry.accepted).toBe(false);
       expect(
-        await controls.control('POST', '/socket/reward', { username: 'lina', reward: { name: 'VIP' } }),
+        await server.controls.control('POST', '/socket/reward', {
+          username: 'lina',
+          reward: { name: 'VIP' },
+        }),
       ).toEqual({
         delivered: 0,
       });
@@ -77,24 +71,24 @@ describe('devapi websocket', () => {
   );
 
   it("drops a learner's connections from the server side", async () => {
-    const { token } = await controls.session('lina');
+    const { token } = await server.controls.session('lina');
     const socket = await connected();
     await registered(socket, token, 1);
     const reason = new Promise((resolve) => socket.once('disconnect', resolve));
-    expect(await controls.control('POST', '/socket/disconnect', { username: 'lina' })).toEqual({
+    expect(await server.controls.control('POST', '/socket/disconnect', { username: 'lina' })).toEqual({
       disconnected: 1,
     });
     expect(await reason).toBe('io server disconnect');
-    await expect(controls.control('POST', '/socket/disconnect', { username: 'nobody' })).rejects.toThrow(
-      /404/,
-    );
+    await expect(
+      server.controls.control('POST', '/socket/disconnect', { username: 'nobody' }),
+    ).rejects.toThrow(/404/);
   });
 
   it('forgets registrations on reset', async () => {
-    const { token } = await controls.session('lina');
+    const { token } = await server.controls.session('lina');
     await registered(await connected(), token, 1);
-    await controls.reset();
-    expect(await controls.control('GET', '/socket/registrations')).toEqual([]);
-    expect(await controls.control('GET', '/socket/connections')).toEqual([]);
+    await server.controls.reset();
+    expect(await server.controls.control('GET', '/socket/registrations')).toEqual([]);
+    expect(await server.controls.control('GET', '/socket/connections')).toEqual([]);
   });
 });
