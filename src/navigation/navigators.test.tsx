@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { apiClient } from '@/app/api/apiClient';
@@ -9,25 +7,15 @@ import { AsyncStorageService } from '@/app/storage';
 import { createAppStore } from '@/services/store';
 import { asyncGetCurrent } from '@/services/user/actions';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
-import { withDevApi } from '@/test/devapi';
+import { clearStoredValues, signedInStore, signIn, withDevApiClient } from '@/test/apiFixture';
 
 import { renderApp } from './testing/renderApp';
 
 jest.setTimeout(20000);
 
-const api = withDevApi();
-const secure = SecureStore as typeof SecureStore & { __clear: () => void };
+const api = withDevApiClient();
 
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  // the API client's development log of every request
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secure.__clear();
-});
+beforeEach(clearStoredValues);
 
 /** The authentication stack as the splash leaves it when nobody is signed in. */
 function signedOutApp(options: Parameters<typeof renderApp>[0] = {}) {
@@ -44,10 +32,7 @@ function signedOutApp(options: Parameters<typeof renderApp>[0] = {}) {
  * splash leaves it for a signed-in learner.
  */
 async function signedInApp() {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
-  const store = createAppStore();
-  await store.dispatch(asyncGetCurrent());
+  const { store } = await signedInStore(api());
   const app = renderApp({
     store,
     initialState: { routes: [{ name: 'Application', params: { previousScreen: 'Splash' } }] },
@@ -104,8 +89,7 @@ describe('landing after sign-in', () => {
   });
 
   it('takes the initial tab of the user record the server sent at start-up', async () => {
-    const { token } = await api().session('lina');
-    await AsyncStorageService.token.set(token);
+    const token = await signIn(api());
     const lina = (await apiClient.get('/user', { headers: { Authorization: token } })).data;
     await api().override({
       method: 'GET',

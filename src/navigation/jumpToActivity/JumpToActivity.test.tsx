@@ -10,19 +10,17 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/app/api/apiClient';
-import { AsyncStorageService } from '@/app/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { bookServiceInitialState, type BookEntity } from '@/services/book';
 import { selectLessonInstance } from '@/services/lesson';
 import { createAppStore, initialState, type AppStore } from '@/services/store';
-import { withDevApi } from '@/test/devapi';
+import { withSignedInLearner } from '@/test/apiFixture';
 
 import type { JumpToActivityParams } from '../links/linkRouting';
 import { JumpToActivity } from './JumpToActivity';
 import { ACTIVITY_NOT_FOUND, ACTIVITY_NOT_SUPPORTED, processActivity } from './processActivity';
 
-const api = withDevApi();
+const api = withSignedInLearner();
 
 const book = (id: string, bookType: string) => ({ _id: id, title: id, bookType }) as unknown as BookEntity;
 const BOOKS = [book('b-read', 'Reading'), book('b-listen', 'Listening'), book('b-mix', 'Mix')];
@@ -33,14 +31,7 @@ const storeWithBooks = () =>
 let toasts: jest.SpyInstance;
 let reports: jest.SpyInstance;
 
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {}); // the client's development log
-});
-
-beforeEach(async () => {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
+beforeEach(() => {
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   reports = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => {});
 });

@@ -11,29 +11,20 @@ import { Platform, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/app/api/apiClient';
 import { appConfig } from '@/app/config/appConfig';
-import { AsyncStorageService } from '@/app/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { createAppStore } from '@/services/store';
-import { withDevApi } from '@/test/devapi';
+import { withSignedInLearner } from '@/test/apiFixture';
 
 import { RATE_US_TEXTS, RateUsModal } from './RateUsModal';
 import { storeRatingUrls } from './storeRating';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const api = withDevApi();
+const api = withSignedInLearner();
 const openURL = jest.mocked(Linking.openURL);
 
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {}); // the client's development log
-});
-
-beforeEach(async () => {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
+beforeEach(() => {
   openURL.mockReset();
   openURL.mockImplementation(async () => true);
   jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -2,16 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/app/api/apiClient';
-import { AsyncStorageService } from '@/app/storage';
 import { backgroundTimer } from '@/platform/backgroundTimer';
-import { createAppStore, type AppStore } from '@/services/store';
+import type { AppStore } from '@/services/store';
 import { asyncGetCurrent, signOut } from '@/services/user/actions';
-import { withDevApi } from '@/test/devapi';
+import { signedInStore, withDevApiClient } from '@/test/apiFixture';
 
 import { USER_REFRESH_PERIOD_MS, useBackgroundUserRefresh } from './useBackgroundUserRefresh';
 
-const api = withDevApi();
+const api = withDevApiClient();
 // captured before the fake clock is installed: the HTTP replies arrive in real time
 const realSetTimeout = globalThis.setTimeout;
 const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
@@ -34,17 +32,8 @@ function Frame() {
 let store: AppStore;
 let toast: jest.SpyInstance;
 
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {}); // the client's development log
-});
-
 beforeEach(async () => {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
-  store = createAppStore();
-  await store.dispatch(asyncGetCurrent());
-  await api().clearRequests();
+  ({ store } = await signedInStore(api()));
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });

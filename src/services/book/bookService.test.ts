@@ -1,6 +1,4 @@
-import { apiClient } from '@/app/api/apiClient';
-import { AsyncStorageService } from '@/app/storage';
-import { withDevApi } from '@/test/devapi';
+import { withSignedInLearner } from '@/test/apiFixture';
 
 import { createAppStore, initialState, type RootState } from '../store';
 import { UserServiceActionTypes } from '../user/types';
@@ -28,18 +26,7 @@ import {
   type BookProgressEntity,
 } from './index';
 
-const api = withDevApi();
-
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  // the client's development log of every request
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-beforeEach(async () => {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
-});
+const api = withSignedInLearner();
 
 const book = (id: string): BookEntity => ({ _id: id, title: id }) as BookEntity;
 const progress = (

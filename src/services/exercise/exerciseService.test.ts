@@ -1,7 +1,5 @@
-import { apiClient } from '@/app/api/apiClient';
-import { AsyncStorageService } from '@/app/storage';
 import { crashReporter } from '@/platform/crashReporter';
-import { withDevApi } from '@/test/devapi';
+import { withSignedInLearner } from '@/test/apiFixture';
 
 import { setCurrentBookInfo } from '../book/actions';
 import { MalformedReplyError } from '../book/apiHelpers';
@@ -30,18 +28,7 @@ import {
   type ExerciseEntity,
 } from './index';
 
-const api = withDevApi();
-
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  // the client's development log of every request
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-beforeEach(async () => {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
-});
+const api = withSignedInLearner();
 
 const requestsTo = async (method: string, path?: string) =>
   (await api().requests()).filter((r) => r.method === method && (path === undefined || r.path === path));

@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { apiClient } from '@/app/api/apiClient';
-import { AsyncStorageService } from '@/app/storage';
-import { withDevApi } from '@/test/devapi';
+import { withSignedInLearner } from '@/test/apiFixture';
 
 import { MalformedReplyError } from '../book/apiHelpers';
 import { createAppStore, initialState } from '../store';
@@ -35,17 +34,7 @@ import {
 } from './index';
 import { installPhoneNetwork } from './testing/phoneNetwork';
 
-const api = withDevApi();
-
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {}); // the client's development log
-});
-
-beforeEach(async () => {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
-});
+const api = withSignedInLearner();
 
 const sent = async (method: string, pathPrefix: string) =>
   (await api().requests()).filter((r) => r.method === method && r.path.startsWith(pathPrefix));

@@ -1,9 +1,7 @@
 import { getCalendars } from 'expo-localization';
 
-import { apiClient } from '@/app/api/apiClient';
-import { AsyncStorageService } from '@/app/storage';
 import { crashReporter } from '@/platform/crashReporter';
-import { withDevApi } from '@/test/devapi';
+import { withSignedInLearner } from '@/test/apiFixture';
 
 import { asyncGetAllBooks, asyncGetBooksProgress, BookMode } from '../book';
 import { createLessonInstance, LessonRest, selectLessonInstance } from '../lesson';
@@ -26,17 +24,10 @@ import {
   type ProcessedBookEntryData,
 } from './index';
 
-const api = withDevApi();
+const api = withSignedInLearner();
 let reported: jest.SpyInstance;
 
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {}); // the client's development log
-});
-
-beforeEach(async () => {
-  const { token } = await api().session('lina');
-  await AsyncStorageService.token.set(token);
+beforeEach(() => {
   reported = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => {});
 });
 

@@ -1,18 +1,12 @@
-import { apiClient } from '@/app/api/apiClient';
 import { AppleAuthErrorCode, GoogleStatusCodes } from '@/platform/providerSignIn';
 import { ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL } from '@/platform/identity';
 import { createFakeSignIn, fakeIdToken, type FakeSignInScript } from '@/platform/signInFakes';
-import { withDevApi } from '@/test/devapi';
+import { withDevApiClient } from '@/test/apiFixture';
 
 import { createAppStore, type AppThunk } from '../store';
 import { asyncSocialSignIn, asyncSocialSignUp, getUserFirebaseIdToken, type SocialAuthMethod } from './index';
 
-const api = withDevApi();
-
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const api = withDevApiClient();
 
 let restore: (() => void) | undefined;
 afterEach(() => {

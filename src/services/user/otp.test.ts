@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiClient } from '@/app/api/apiClient';
 import { AsyncStorageService } from '@/app/storage';
-import { withDevApi } from '@/test/devapi';
+import { withDevApiClient } from '@/test/apiFixture';
 
 import {
   getSecondsLeftToSendCode,
@@ -14,13 +13,8 @@ import {
   type PhoneNumberAuthPurpose,
 } from './index';
 
-const api = withDevApi();
+const api = withDevApiClient();
 const MAYA = '+15550100123';
-
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -12,7 +12,7 @@ import {
 import { installIdentityService } from '@/platform/identity';
 import { installProviderSignInKits } from '@/platform/providerSignIn';
 import { googleSignIn, socialSignInTesting } from '@/platform/socialSignIn';
-import { withDevApi } from '@/test/devapi';
+import { clearStoredValues, signedInStore, signIn, withDevApiClient } from '@/test/apiFixture';
 
 import { createAppStore, initialState, type RootState } from '../store';
 import {
@@ -43,19 +43,9 @@ import {
   type UserServiceState,
 } from './index';
 
-const api = withDevApi();
-const secure = SecureStore as typeof SecureStore & { __clear: () => void };
+const api = withDevApiClient();
 
-beforeAll(() => {
-  apiClient.defaults.baseURL = api().url;
-  // the client's development log of every request
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secure.__clear();
-});
+beforeEach(clearStoredValues);
 
 const profile: SignUpProfile = { firstName: 'Noa', birthYear: 2015, countryCode: 'ES', level: 'A1.1' };
 const wireProfile = { firstName: 'Noa', birthYear: 2015, school: { name: '' }, country: 'ES', level: 'A1.1' };
@@ -68,15 +58,6 @@ const sent = async (method: string, path: string) =>
 const ownerOf = async (token: string | null) =>
   (await apiClient.get('/user', { headers: { Authorization: token ?? '' } })).data._id;
 const storedLearner = (username: string) => api().control('GET', `/account/users/${username}`);
-
-async function signedInStore(username = 'lina') {
-  const { token } = await api().session(username);
-  await AsyncStorageService.token.set(token);
-  const store = createAppStore();
-  await store.dispatch(asyncGetCurrent());
-  await api().clearRequests();
-  return { store, token };
-}
 
 async function expectNothingStored(store: ReturnType<typeof createAppStore>) {
   expect(await storedToken()).toBeNull();
@@ -281,8 +262,7 @@ describe('the current user', () => {
       { tabsConfig: { initialTab: 'ProfileTab' } },
     ],
   ])('a user %s', async (_, username, override, expected) => {
-    const { token } = await api().session(username);
-    await AsyncStorageService.token.set(token);
+    await signIn(api(), username);
     if (override) {
       const body = { ...(await storedLearner(username)), featureConfig: override };
       await api().override({ method: 'GET', path: '/user', status: 200, body });
@@ -294,7 +274,7 @@ describe('the current user', () => {
   });
 
   it('stores the sounds flag at every load', async () => {
-    await signedInStore('maya');
+    await signedInStore(api(), 'maya');
     expect(await soundsFlag()).toBe('false');
   });
 
@@ -309,7 +289,7 @@ describe('the current user', () => {
 
 describe('the global score', () => {
   it('sends the stored 2500 plus 1000 as 3500 and takes the reply profile', async () => {
-    const { store } = await signedInStore();
+    const { store } = await signedInStore(api());
     await store.dispatch(updateGlobalScore(1000));
     expect((await sent('PATCH', '/user/profile/points')).map((r) => r.body)).toEqual([{ globalScore: 3500 }]);
     expect(store.getState().user.entity?.profile.globalScore).toBe(3500);
@@ -319,13 +299,13 @@ describe('the global score', () => {
     ['a book id sends it', 'bk-red-kite', { globalScore: 2800, bookId: 'bk-red-kite' }],
     ['an empty book id sends the total alone', '', { globalScore: 2800 }],
   ])('an award with %s', async (_, bookId, body) => {
-    const { store } = await signedInStore();
+    const { store } = await signedInStore(api());
     await store.dispatch(updateGlobalScore(300, bookId));
     expect((await sent('PATCH', '/user/profile/points'))[0].body).toEqual(body);
   });
 
   it('sends nothing, and reports it, for an award that is not a number', async () => {
-    const { store } = await signedInStore();
+    const { store } = await signedInStore(api());
     const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => {});
     await store.dispatch(updateGlobalScore(Number.NaN));
     expect(await sent('PATCH', '/user/profile/points')).toEqual([]);
@@ -341,7 +321,7 @@ describe('the global score', () => {
   });
 
   it('adds two concurrent awards of 100 up to 2700 on the server', async () => {
-    const { store } = await signedInStore();
+    const { store } = await signedInStore(api());
     await Promise.all([store.dispatch(updateGlobalScore(100)), store.dispatch(updateGlobalScore(100))]);
     expect((await sent('PATCH', '/user/profile/points')).map((r) => r.body.globalScore)).toEqual([
       2600, 2700,
@@ -351,7 +331,7 @@ describe('the global score', () => {
   });
 
   it('runs the next award after a failed one, from the score still stored', async () => {
-    const { store } = await signedInStore();
+    const { store } = await signedInStore(api());
     await api().override({ method: 'PATCH', path: '/user/profile/points', status: 500, times: 1 });
     const [first, second] = await Promise.allSettled([
       store.dispatch(updateGlobalScore(100)),
@@ -364,7 +344,7 @@ describe('the global score', () => {
 
 describe('profile, username and password', () => {
   it('changes profile fields and lays the reply over the stored profile', async () => {
-    const { store } = await signedInStore();
+    const { store } = await signedInStore(api());
     await store.dispatch(
       asyncUpdateUserProfile({ introStoryCompleted: false, shouldDisplayRatePopup: undefined }),
     );
@@ -376,7 +356,7 @@ describe('profile, username and password', () => {
   });
 
   it('replaces the stored token with the new one before it replaces the user', async () => {
-    const { store, token: oldToken } = await signedInStore();
+    const { store, token: oldToken } = await signedInStore(api());
     const order: string[] = [];
     const set = jest.spyOn(AsyncStorageService.token, 'set');
     set.mockImplementation(async (value) => {
@@ -401,7 +381,7 @@ describe('profile, username and password', () => {
   });
 
   it('keeps the old token when the reply brings none', async () => {
-    const { store, token } = await signedInStore();
+    const { store, token } = await signedInStore(api());
     const user = { ...(await storedLearner('lina')), hasPassword: true, username: 'changed' };
     await api().override({ method: 'PATCH', path: '/user/password', status: 200, body: { user } });
     await store.dispatch(asyncChangeUserPassword('reading123', 'newpass1'));
@@ -410,7 +390,7 @@ describe('profile, username and password', () => {
   });
 
   it('changes the username and loads the reply user; a refused change leaves all as it was', async () => {
-    const { store, token } = await signedInStore();
+    const { store, token } = await signedInStore(api());
     await store.dispatch(asyncChangeUserEmail('lina.park@example.test'));
     expect(selectCurrentUser(store.getState())?.username).toBe('lina.park@example.test');
     const before = store.getState();
@@ -426,7 +406,7 @@ describe('update lists, the rate-us prompt and logout', () => {
   it('loads the update lists, and logout keeps them while it clears the user', async () => {
     const lists = { updateList: ['1.0.0'], blockList: ['0.9.0'] };
     await api().control('PUT', '/account/update-lists', lists);
-    const { store } = await signedInStore();
+    const { store } = await signedInStore(api());
     expect(await store.dispatch(asyncGetUpdateLists())).toEqual(lists);
     store.dispatch(dismissRateUsPopup);
     expect(store.getState().user.rateUsPopupDismissed).toBe(true);
