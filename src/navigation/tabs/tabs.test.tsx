@@ -8,6 +8,14 @@ import { createAppStore, initialState } from '@/services/store';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
 
 import { TabNavigator } from '../TabNavigator';
+import {
+  LibraryFocusedIcon,
+  LibraryIcon,
+  ProfileFocusedIcon,
+  ProfileIcon,
+  PronunciationFocusedIcon,
+  PronunciationIcon,
+} from './icons';
 import { renderApp } from '../testing/renderApp';
 import { selectUserInitialTab } from './selectors';
 import { TabBar, type TabBarProps } from './TabBar';
@@ -103,6 +111,26 @@ describe('TabBar', () => {
     expect(buttons()).toEqual([false, true, false]);
     fireEvent.press(screen.getByTestId('TabBar-TabButton-LibraryTab'));
     expect(buttons()).toEqual([true, false, false]);
+    // after the pronunciation tab and then the library, the icons follow: library filled, the others outlined
+    const drawn = (tab: string) =>
+      [
+        LibraryIcon,
+        LibraryFocusedIcon,
+        PronunciationIcon,
+        PronunciationFocusedIcon,
+        ProfileIcon,
+        ProfileFocusedIcon,
+      ]
+        .filter(
+          (icon) =>
+            screen.getByTestId(`TabBar-TabButton-${tab}`).findAll((node) => node.type === icon).length,
+        )
+        .map((icon) => icon.name);
+    expect(['LibraryTab', 'PronunciationTab', 'ProfileTab'].map(drawn)).toEqual([
+      ['LibraryFocusedIcon'],
+      ['PronunciationIcon'],
+      ['ProfileIcon'],
+    ]);
   });
 
   it('leaves a tab its own parameters when the bar opens it', () => {
