@@ -9,7 +9,12 @@ import { withDevApi } from '@/test/devapi';
 
 import { renderApp } from '../testing/renderApp';
 import type { LinkNavigation } from './linkRouting';
-import { handleUniversalLinks, LAUNCH_LINK_DELAY_MS, stopLinkHandling } from './universalLinks';
+import {
+  forgetLaunchLink,
+  handleUniversalLinks,
+  LAUNCH_LINK_DELAY_MS,
+  stopLinkHandling,
+} from './universalLinks';
 import { linkingMock } from './testing/linkingMock';
 import { renderLinkTestTree, routeNames, type TestNavigationRef } from './testing/linkTestTree';
 
@@ -26,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopLinkHandling();
+  forgetLaunchLink();
   jest.useRealTimers();
 });
 
@@ -99,6 +105,28 @@ describe('the launch link', () => {
     expect(dispatch).not.toHaveBeenCalled();
     await new Promise((done) => setTimeout(done, 200));
     expect(await clicks()).toEqual([]);
+  });
+  it('is acted on once per run: a tree built afresh routes it only if the tree before went first', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const launchUrl = 'lorvek://activity?bookId=b2';
+    const jumps = (ref: TestNavigationRef) =>
+      routeNames(ref.getRootState()).filter((name) => name === 'JumpToActivity');
+
+    // a maintenance period while the splash still shows: the link is not decided yet
+    const first = await start(launchUrl);
+    first.unmount();
+
+    const second = await start(launchUrl);
+    await leaveSplashSignedIn(second.navigationRef);
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS));
+    expect(jumps(second.navigationRef)).toHaveLength(1);
+    second.unmount(); // another maintenance period, after the link was routed
+
+    const third = await start(launchUrl);
+    await leaveSplashSignedIn(third.navigationRef);
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS * 4));
+    expect(jumps(third.navigationRef)).toEqual([]);
+    expect(screen.getByTestId('screen-TabNavigator')).toBeTruthy();
   });
 });
 

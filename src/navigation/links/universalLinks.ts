@@ -154,12 +154,14 @@ class LinkHandling {
       try {
         const { stack } = shownRoutes(this.navigation.getRootState());
         if (stack !== SCREEN_NAMES.APPLICATION) {
+          launchLinkTaken = true;
           breadcrumb('Launch link dropped: nobody is signed in', { path: link.path.slice(0, 200) });
           return;
         }
         const timer = setTimeout(() => {
           this.timers = this.timers.filter((t) => t !== timer);
           if (this.stopped || !this.navigation.isReady()) return;
+          launchLinkTaken = true;
           try {
             handleDeepLinkUrl(link, this.navigation);
           } catch (error) {
@@ -176,6 +178,19 @@ class LinkHandling {
 }
 
 let current: LinkHandling | null = null;
+
+/**
+ * Whether this run's launch link has been routed or dropped. The platform goes on reporting the
+ * same launch link for the whole run (the web build: the page's address), so a navigator tree
+ * built afresh (after a maintenance period) must not act on it a second time. A tree that went
+ * away before the link was decided leaves it to the next one.
+ */
+let launchLinkTaken = false;
+
+/** Forgets that the launch link was taken, as at the start of a run. For tests. */
+export function forgetLaunchLink(): void {
+  launchLinkTaken = false;
+}
 
 /**
  * The link that launched the app, parsed like every other link (so a link on the app's own
@@ -204,6 +219,7 @@ export async function handleUniversalLinks(navigation: LinkNavigation, dispatch:
     return;
   }
 
+  if (launchLinkTaken) return;
   let launchLink: ParsedLink | null = null;
   try {
     launchLink = await readLaunchLink();
