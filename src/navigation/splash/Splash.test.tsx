@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ import { stopLinkHandling } from '@/navigation/links';
 import { linkingMock } from '@/navigation/links/testing/linkingMock';
 import { crashReporter } from '@/platform/crashReporter';
 import { createAppStore, type AppStore } from '@/services/store';
+import { signOut } from '@/services/user/actions';
 import { withDevApi } from '@/test/devapi';
 import { audioMock } from '@/test/mocks/expo-audio';
 
@@ -146,9 +147,30 @@ describe('the splash, signed in', () => {
     await api().override({ method: 'GET', path: '/user', delayMs: 1200 });
     renderApp();
     await endSplashIntro();
-    expect(screen.getByTestId('Splash-Spinner')).toBeTruthy();
+    expect(screen.getByTestId('Splash-Spinner').props).toMatchObject({ size: 'large', color: '#000' });
     expect(screen.getByTestId('Splash')).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(await screen.findByTestId('Application', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('goes to the welcome screen when the load signed in but the user has left the store since', async () => {
+    renderApp();
+    await loadSettled(LEARNING_DATA);
+    act(() => {
+      store.dispatch(signOut);
+    });
+    await endSplashIntro();
+    expect(await screen.findByTestId('Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('Application')).toBeNull();
+  });
+
+  it('hides the status bar without animation while focused', async () => {
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    try {
+      renderApp();
+      await waitFor(() => expect(setHidden).toHaveBeenCalledWith(true, 'none'));
+    } finally {
+      setHidden.mockRestore();
+    }
   });
 
   it('opens the app when some of the parallel loads fail', async () => {
