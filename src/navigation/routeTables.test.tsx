@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { appConfig } from '@/app/config/appConfig';
 import { theme } from '@/app/theme/themes';
 
 import { APP_STACK_DEFAULTS, applicationInitialRouteName } from './ApplicationNavigator';
@@ -276,5 +277,22 @@ describe('the screen registry and the route tables', () => {
     [false, 'development', 'TabNavigator'],
   ])('opens the application stack with useDevGround %p in %p on %p', (useDevGround, environment, route) => {
     expect(applicationInitialRouteName({ useDevGround, environment })).toBe(route);
+  });
+
+  it('draws the blank playground first in a development build that turns it on', () => {
+    const replaced = [
+      jest.replaceProperty(appConfig, 'useDevGround', true),
+      jest.replaceProperty(appConfig, 'environment', 'development'),
+    ];
+    try {
+      const app = renderApp({ initialState: { routes: [{ name: 'Application' }] } });
+      expect(app.path()).toEqual(['Application', 'DevGround']);
+      // nothing on it leads on
+      expect(screen.getByTestId('DevGround').children).toHaveLength(0);
+      expect(screen.queryByTestId('TabBar')).toBeNull();
+      app.unmount();
+    } finally {
+      replaced.forEach((property) => property.restore());
+    }
   });
 });
