@@ -104,6 +104,33 @@ describe('landing after sign-in', () => {
   });
 });
 
+describe('leaving the authentication stack', () => {
+  it.each([
+    [
+      'a phone-number sign-up',
+      'PhoneNumberVerification',
+      'PhoneNumberVerification-SignedUpButton',
+      { previousScreen: 'PhoneNumberVerification' },
+    ],
+    ['the journey animation', 'JourneyLoadingAnim', 'JourneyLoadingAnim-DoneButton', undefined],
+    [
+      'the journey-generating animation',
+      'JourneyGeneratingAnim',
+      'JourneyGeneratingAnim-DoneButton',
+      undefined,
+    ],
+  ])('after %s the root holds only "Application" on the tab frame', (_, from, button, params) => {
+    const app = renderApp({
+      initialState: { routes: [{ name: 'Authentication', state: { routes: [{ name: from }] } }] },
+    });
+    press(button);
+    expect(app.rootState().routes.map((route) => [route.name, route.params])).toEqual([
+      ['Application', params],
+    ]);
+    expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']);
+  });
+});
+
 describe('routes in both stacks', () => {
   it('open in the asking stack with that stack’s header buttons (the placement test)', async () => {
     const app = signedOutApp();
