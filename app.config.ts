@@ -36,6 +36,10 @@ export interface BuildSettings {
   maintenanceDatabaseUrl: string;
   /** the app's download address, carried by the share messages of the interface texts */
   appDownloadLink: string;
+  /** the URL scheme of the app's own links ("lorvek://auth/verify/<token>") */
+  linkScheme: string;
+  /** the web domain whose https links open the app (universal / app links); empty: none */
+  linkDomain: string;
 }
 
 /** Environment variable of every setting. */
@@ -55,6 +59,8 @@ export const SETTING_VARIABLES: Record<keyof BuildSettings, string> = {
   facebookAppId: 'LORVEK_FACEBOOK_APP_ID',
   maintenanceDatabaseUrl: 'LORVEK_MAINTENANCE_DB_URL',
   appDownloadLink: 'LORVEK_APP_DOWNLOAD_URL',
+  linkScheme: 'LORVEK_LINK_SCHEME',
+  linkDomain: 'LORVEK_LINK_DOMAIN',
 };
 
 export const DEVELOPMENT_API_URL = 'http://127.0.0.1:4010';
@@ -90,13 +96,39 @@ export function readBuildSettings(env: Env): BuildSettings {
     facebookAppId: get('facebookAppId') ?? '',
     maintenanceDatabaseUrl: withoutTrailingSlash(get('maintenanceDatabaseUrl') ?? apiUrl),
     appDownloadLink: get('appDownloadLink') ?? `${apiUrl}/pages/download`,
+    linkScheme: get('linkScheme') ?? 'lorvek',
+    linkDomain: get('linkDomain') ?? '',
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  extra: {
-    ...config.extra,
-    ...readBuildSettings(process.env),
-  },
-});
+/** The platform entries that deliver the app's links: its scheme, and https links of its domain. */
+function linkConfig(config: ExpoConfig, { linkScheme, linkDomain }: BuildSettings): Partial<ExpoConfig> {
+  if (!linkDomain) return { scheme: linkScheme };
+  return {
+    scheme: linkScheme,
+    ios: { ...config.ios, associatedDomains: [`applinks:${linkDomain}`] },
+    android: {
+      ...config.android,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkDomain }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...(config as ExpoConfig),
+    ...linkConfig(config as ExpoConfig, settings),
+    extra: {
+      ...config.extra,
+      ...settings,
+    },
+  };
+};
