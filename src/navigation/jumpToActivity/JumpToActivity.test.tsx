@@ -5,8 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -19,6 +19,11 @@ import { withSignedInLearner } from '@/test/apiFixture';
 import type { JumpToActivityParams } from '../links/linkRouting';
 import { JumpToActivity } from './JumpToActivity';
 import { ACTIVITY_NOT_FOUND, ACTIVITY_NOT_SUPPORTED, processActivity } from './processActivity';
+
+// Tests run as iOS, whose back handler is inert; use Android's, driven by the native event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const api = withSignedInLearner();
 
@@ -271,5 +276,14 @@ it('shows the dimmed loading layer while it works', async () => {
   const overlay = await screen.findByTestId('JumpToActivity-Overlay');
   expect(overlay).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
   expect(screen.getByTestId('JumpToActivity-Loading')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('JumpToActivity-Overlay')).toBeNull());
+});
+
+it('the Android back button does nothing while it works', async () => {
+  await api().override({ method: 'GET', path: '/library', delayMs: 300 });
+  const { navigationRef } = await openOverTabs({ useRecommendedActivity: true, source: 'Deep Link' });
+  await screen.findByTestId('JumpToActivity-Overlay');
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(stackNames(navigationRef)).toEqual(['TabNavigator', 'JumpToActivity']);
   await waitFor(() => expect(screen.queryByTestId('JumpToActivity-Overlay')).toBeNull());
 });
