@@ -4,50 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useTimeout, type Timeouts } from './useTimeout';
-
-/**
- * A fake frame clock: the wall clock stands still until `advance` moves it, and frames are
- * delivered every 16 ms of fake time, each running the callbacks requested before it.
- */
-function installFrameClock() {
-  let now = 1_000_000;
-  let nextRequest = 1;
-  const frames = new Map<number, FrameRequestCallback>();
-  const saved = { raf: global.requestAnimationFrame, caf: global.cancelAnimationFrame };
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  global.requestAnimationFrame = (callback) => {
-    frames.set(nextRequest, callback);
-    return nextRequest++;
-  };
-  global.cancelAnimationFrame = (request) => {
-    if (typeof request === 'number') frames.delete(request);
-  };
-  return {
-    pending: () => frames.size,
-    /** Moves the clock on by `ms`, delivering a frame every 16 ms. */
-    advance(ms: number) {
-      const end = now + ms;
-      while (now + 16 <= end) {
-        now += 16;
-        // like a browser: the callbacks requested before this frame, minus any cancelled
-        // while it runs; requests made during the frame wait for the next one
-        const due = [...frames.keys()];
-        act(() => {
-          for (const request of due) {
-            const callback = frames.get(request);
-            frames.delete(request);
-            callback?.(now);
-          }
-        });
-      }
-      now = end;
-    },
-    restore() {
-      global.requestAnimationFrame = saved.raf;
-      global.cancelAnimationFrame = saved.caf;
-    },
-  };
-}
+import { installFrameClock, type FrameClock } from '@/test/frameClock';
 
 type Params = { Home: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -74,7 +31,7 @@ function renderTimerScreen() {
   return { navigation, timers };
 }
 
-let clock: ReturnType<typeof installFrameClock>;
+let clock: FrameClock;
 beforeEach(() => {
   clock = installFrameClock();
 });

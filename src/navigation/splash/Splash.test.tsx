@@ -24,6 +24,7 @@ import introBackground from './animations/introBackground.json';
 import { INTRO_BACKGROUND_DURATION_MS, INTRO_END_WATCHDOG_MS } from './IntroAnimations';
 import { CO_BRAND_COMPLETION_MS, ERROR_TEXT, Splash } from './Splash';
 import { endSplashIntro } from './testing';
+import { installFrameClock } from '@/test/frameClock';
 
 const api = withDevApi();
 // taken before any test installs a fake clock
@@ -277,47 +278,6 @@ describe('the splash, when the animation player misbehaves', () => {
     expect(await screen.findByTestId('Welcome')).toBeTruthy();
   });
 });
-
-/**
- * A fake frame clock for the co-brand timer (frame-polled): the wall clock stands still until
- * `advance` moves it, delivering a frame every 16 ms.
- */
-function installFrameClock() {
-  let now = Date.now();
-  let next = 1;
-  const frames = new Map<number, FrameRequestCallback>();
-  const saved = { raf: global.requestAnimationFrame, caf: global.cancelAnimationFrame };
-  const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
-  global.requestAnimationFrame = (callback) => {
-    frames.set(next, callback);
-    return next++;
-  };
-  global.cancelAnimationFrame = (request) => {
-    if (typeof request === 'number') frames.delete(request);
-  };
-  return {
-    advance(ms: number) {
-      const end = now + ms;
-      while (now + 16 <= end) {
-        now += 16;
-        const due = [...frames.keys()];
-        act(() => {
-          for (const request of due) {
-            const callback = frames.get(request);
-            frames.delete(request);
-            callback?.(now);
-          }
-        });
-      }
-      now = end;
-    },
-    restore() {
-      clock.mockRestore();
-      global.requestAnimationFrame = saved.raf;
-      global.cancelAnimationFrame = saved.caf;
-    },
-  };
-}
 
 describe('the splash, Corvane edition', () => {
   it("stores the user's branding, shows the co-brand logos and leaves 2000 ms after the intro", async () => {
