@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppButton, type AppButtonColor } from '@/app/components/AppButton';
-import { hp, wp } from '@/app/helpers/sizes';
+import { ModalCard } from '@/app/components/ModalCard';
 import { fontSizes } from '@/app/theme/fontSizes';
 import { palette } from '@/app/theme/palette';
 import { useAppTheme } from '@/app/theme/Theme';
@@ -46,105 +46,60 @@ export function WarningModal({
   if (!open) return null;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.overlay, { width: wp(100), height: hp(100) }]}
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-    >
-      <View style={[styles.cardArea, { width: wp(80) }]}>
-        <View
-          testID={`${testID}-Edge`}
-          style={[
-            styles.edge,
-            { top: fontSizes['4px'], bottom: -fontSizes['4px'], borderRadius: fontSizes['16px'] },
-          ]}
-        />
-        <View
-          testID={`${testID}-Card`}
-          style={[
-            styles.card,
-            {
-              borderRadius: fontSizes['16px'],
-              paddingVertical: fontSizes['24px'],
-              paddingHorizontal: fontSizes['32px'],
-            },
-          ]}
-        >
-          <View
-            testID={`${testID}-Mark`}
-            style={[
-              styles.markPad,
-              {
-                paddingVertical: fontSizes['24px'],
-                paddingHorizontal: fontSizes['32px'],
-                marginBottom: fontSizes['18px'],
-              },
-            ]}
-          >
-            <Svg width={36} height={36} viewBox="0 0 36 36">
-              <Path d={WARNING} fill={palette.black} fillRule="evenodd" />
-            </Svg>
-          </View>
-          <Text
-            testID={`${testID}-Text`}
-            style={[styles.message, { fontFamily: fonts.text, lineHeight: fontSizes['24px'] }]}
-          >
-            {text}
-          </Text>
-          <View style={{ marginTop: fontSizes['32px'] }}>
-            <View style={{ marginBottom: fontSizes['18px'] }}>
-              <AppButton
-                testID={`${testID}-ConfirmButton`}
-                color={confirmButtonColor}
-                onPress={confirmButton.action}
-              >
-                {confirmButton.text}
-              </AppButton>
-            </View>
-            {dismissButton ? (
-              <Pressable
-                testID={`${testID}-DismissButton`}
-                accessibilityRole="button"
-                onPress={dismissButton.action}
-              >
-                <Text
-                  style={[
-                    styles.dismiss,
-                    { fontFamily: fonts.text, fontSize: fontSizes['18px'], lineHeight: fontSizes['24px'] },
-                  ]}
-                >
-                  {dismissButton.text}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+    <ModalCard testID={testID} paddingHorizontal={fontSizes['32px']}>
+      <View
+        testID={`${testID}-Mark`}
+        style={[
+          styles.markPad,
+          {
+            paddingVertical: fontSizes['24px'],
+            paddingHorizontal: fontSizes['32px'],
+            marginBottom: fontSizes['18px'],
+          },
+        ]}
+      >
+        <Svg width={36} height={36} viewBox="0 0 36 36">
+          <Path d={WARNING} fill={palette.black} fillRule="evenodd" />
+        </Svg>
       </View>
-    </View>
+      <Text
+        testID={`${testID}-Text`}
+        style={[styles.message, { fontFamily: fonts.text, lineHeight: fontSizes['24px'] }]}
+      >
+        {text}
+      </Text>
+      <View style={{ marginTop: fontSizes['32px'] }}>
+        <View style={{ marginBottom: fontSizes['18px'] }}>
+          <AppButton
+            testID={`${testID}-ConfirmButton`}
+            color={confirmButtonColor}
+            onPress={confirmButton.action}
+          >
+            {confirmButton.text}
+          </AppButton>
+        </View>
+        {dismissButton ? (
+          <Pressable
+            testID={`${testID}-DismissButton`}
+            accessibilityRole="button"
+            onPress={dismissButton.action}
+          >
+            <Text
+              style={[
+                styles.dismiss,
+                { fontFamily: fonts.text, fontSize: fontSizes['18px'], lineHeight: fontSizes['24px'] },
+              ]}
+            >
+              {dismissButton.text}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 9999,
-  },
-  cardArea: { alignSelf: 'center' },
-  edge: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: palette.lightGrey,
-    borderWidth: 2,
-    borderColor: palette.lightGrey,
-  },
-  card: { backgroundColor: palette.white, borderWidth: 2, borderColor: palette.lightGrey },
   markPad: { alignSelf: 'center', backgroundColor: palette.yellow_200, borderRadius: 16 },
   message: { textAlign: 'center', color: palette.black, fontSize: 20 },
   dismiss: { textAlign: 'center', color: palette.grey },

@@ -23,7 +23,7 @@ import { fontSizes } from '@/app/theme/fontSizes';
 import { palette } from '@/app/theme/palette';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { ModalCard } from './ModalCard';
+import { ModalCard } from '@/app/components/ModalCard';
 
 export const MIC_TEXTS = Object.freeze({
   heading: 'Start your speaking skills practice!',

@@ -19,7 +19,7 @@ import { palette } from '@/app/theme/palette';
 import { crashReporter } from '@/platform/crashReporter';
 import { asyncUpdateUserProfile, dismissRateUsPopup } from '@/services/user/actions';
 
-import { ModalCard } from './ModalCard';
+import { ModalCard } from '@/app/components/ModalCard';
 import { RateUsMascot } from './RateUsMascot';
 import { openStoreRating } from './storeRating';
 

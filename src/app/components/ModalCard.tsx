@@ -1,7 +1,8 @@
 /**
- * The card of the app-frame modals, laid out like the warning modal's: a white card 80% of the
- * window wide with a light-grey two-pixel border and rounded corners, standing on a light-grey
- * copy of itself 4 design pixels lower, over a full-screen layer of black at 50% opacity.
+ * The card of the app's modals: a white card 80% of the window wide with a light-grey two-pixel
+ * border and rounded corners, standing on a light-grey copy of itself 4 design pixels lower, over
+ * a window-sized layer of black at 50% opacity that swallows taps. The warning modal and the
+ * app-frame modals (microphone permission, rate us) all draw their content inside it.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,16 +11,25 @@ import { hp, wp } from '@/app/helpers/sizes';
 import { fontSizes } from '@/app/theme/fontSizes';
 import { palette } from '@/app/theme/palette';
 
-export function ModalCard({ children, testID }: { children: ReactNode; testID: string }) {
+export interface ModalCardProps {
+  children: ReactNode;
+  /** the overlay's id; the card is `<testID>-Card` and its lower copy `<testID>-Edge` */
+  testID: string;
+  /** the card's side padding, a design size (24 unless given) */
+  paddingHorizontal?: number;
+}
+
+export function ModalCard({ children, testID, paddingHorizontal = fontSizes['24px'] }: ModalCardProps) {
   return (
     <View
       testID={testID}
-      style={[styles.overlay, { minWidth: wp(100), minHeight: hp(100) }]}
+      style={[styles.overlay, { width: wp(100), height: hp(100) }]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
     >
       <View style={[styles.cardArea, { width: wp(80) }]}>
         <View
+          testID={`${testID}-Edge`}
           style={[
             styles.edge,
             { top: fontSizes['4px'], bottom: -fontSizes['4px'], borderRadius: fontSizes['16px'] },
@@ -29,11 +39,7 @@ export function ModalCard({ children, testID }: { children: ReactNode; testID: s
           testID={`${testID}-Card`}
           style={[
             styles.card,
-            {
-              borderRadius: fontSizes['16px'],
-              paddingVertical: fontSizes['24px'],
-              paddingHorizontal: fontSizes['24px'],
-            },
+            { borderRadius: fontSizes['16px'], paddingVertical: fontSizes['24px'], paddingHorizontal },
           ]}
         >
           {children}
@@ -47,12 +53,11 @@ const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
     top: 0,
-    right: 0,
-    bottom: 0,
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 9999,
   },
   cardArea: { alignSelf: 'center' },
   edge: {
