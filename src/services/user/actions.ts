@@ -66,6 +66,20 @@ const storeSoundsFlag = (user: UserEntity) =>
 
 const loadUser = (user: UserEntity) => ({ type: UserServiceActionTypes.SET_USER, user });
 
+/**
+ * Keeps a sign-in or sign-up: the session token first, then (for sign-ins) the user's sounds
+ * setting, then the user in the store.
+ */
+async function keepSession(
+  dispatch: Dispatch<UnknownAction>,
+  reply: { token: string; user: UserEntity },
+  { storeSounds }: { storeSounds: boolean },
+) {
+  await AsyncStorageService.token.set(reply.token);
+  if (storeSounds) await storeSoundsFlag(reply.user);
+  dispatch(loadUser(reply.user));
+}
+
 /** The default switches with each top-level field of the server's laid over them. */
 export function withDefaultFeatureConfig(featureConfig: unknown): FeatureConfig {
   return { ...DEFAULT_FEATURE_CONFIG, ...(isRecord(featureConfig) ? featureConfig : {}) } as FeatureConfig;
@@ -79,9 +93,7 @@ export const asyncSignIn =
     const { data } = await signInUser(username, password);
     const reply = signedIn(data);
     if (!reply) return null;
-    await AsyncStorageService.token.set(reply.token);
-    await storeSoundsFlag(reply.user);
-    dispatch(loadUser(reply.user));
+    await keepSession(dispatch, reply, { storeSounds: true });
     return reply.user;
   };
 
@@ -97,9 +109,7 @@ export const asyncSocialSignIn =
     const { data } = await signInUserViaSocial(idToken);
     const reply = signedIn(data);
     if (!reply) return null;
-    await AsyncStorageService.token.set(reply.token);
-    await storeSoundsFlag(reply.user);
-    dispatch(loadUser(reply.user));
+    await keepSession(dispatch, reply, { storeSounds: true });
     return reply.user;
   };
 
@@ -110,8 +120,7 @@ export const asyncSocialSignUp =
     const { data } = await signUpUserViaSocial({ profile, ssoProvider, firebaseIdToken });
     const reply = signedIn(data);
     if (!reply) return undefined;
-    await AsyncStorageService.token.set(reply.token);
-    dispatch(loadUser(reply.user));
+    await keepSession(dispatch, reply, { storeSounds: false });
     return reply.user._id;
   };
 
@@ -126,8 +135,7 @@ export async function asyncSignUp(
   const { data } = await signUpUser(form);
   const reply = signedIn(data);
   if (!reply) return undefined;
-  await AsyncStorageService.token.set(reply.token);
-  dispatch(loadUser(reply.user));
+  await keepSession(dispatch, reply, { storeSounds: false });
   return reply.user._id;
 }
 
@@ -148,8 +156,7 @@ export async function phoneNumberSignUp(
   const { data } = await phoneNumberCreateAccount(form);
   const reply = signedIn(data);
   if (!reply) return undefined;
-  await AsyncStorageService.token.set(reply.token);
-  dispatch(loadUser(reply.user));
+  await keepSession(dispatch, reply, { storeSounds: false });
   return reply.user._id;
 }
 
