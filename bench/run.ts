@@ -9,10 +9,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
 import { startDevApi } from '../devapi/client';
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
 
 const ROOT = join(__dirname, '..');
@@ -101,15 +100,7 @@ function prepareBlank() {
 
 async function coldStart(webDir: string, port: number): Promise<number[]> {
   const server: Server = await serveWeb(webDir, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -144,15 +135,7 @@ async function coldStart(webDir: string, port: number): Promise<number[]> {
 async function coldStartToLibrary(webDir: string, port: number) {
   const api = await startDevApi({ port: API_PORT });
   const server: Server = await serveWeb(webDir, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   const total: number[] = [];
   const animation: number[] = [];
   try {

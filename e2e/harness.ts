@@ -44,6 +44,26 @@ export function unexpectedErrors(errors: string[]): string[] {
   );
 }
 
+/**
+ * Headless Debian Chromium for tests and benchmarks. This machine's network is closed, so the
+ * browser's own background traffic (updates, sync, QUIC probes) is turned off.
+ */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;
@@ -71,21 +91,11 @@ export async function startStack(): Promise<Stack> {
   let browser: Browser | undefined;
   try {
     server = await serveWeb(WEB_DIR, WEB_PORT);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    });
+    browser = await launchChromium([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ]);
   } catch (error) {
     await api.stop();
     server?.close();
