@@ -11,9 +11,9 @@ export CI := 1
 DEVAPI_PORT ?= 4010
 WEB_PORT ?= 4020
 E2E_DEVAPI_PORT ?= 4110
-E2E_WEB_PORT ?= 4120
 E2E_WEB_DIR ?= dist-web-e2e
-export E2E_DEVAPI_PORT E2E_WEB_PORT E2E_WEB_DIR
+E2E_CONCURRENCY ?= 4
+export E2E_DEVAPI_PORT E2E_WEB_DIR
 
 STAMP := node_modules/.install-stamp
 
@@ -81,7 +81,7 @@ export-ios: install
 bundles: export-web export-android export-ios
 
 e2e: install chromium export-web
-	node --import tsx --test --test-concurrency=1 $${E2E_FILES:-e2e/*.test.ts}
+	node --import tsx --test --test-concurrency=$(E2E_CONCURRENCY) $${E2E_FILES:-e2e/*.test.ts}
 
 test: install chromium
 	$(MAKE) typecheck

@@ -2,6 +2,8 @@
  * Browser-test harness: devapi and the exported web build on loopback, and Debian's
  * Chromium driven by playwright-core. The web build must have been exported with
  * LORVEK_API_URL pointing at E2E_DEVAPI_PORT (the Makefile's e2e target does that).
+ * Each stack runs its own devapi and web server on free ports, and the build's baked address
+ * is rewritten to that devapi as the scripts are served, so test files can run side by side.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -14,7 +16,6 @@ import { serveWeb } from '../scripts/serve-web';
 
 export const ROOT = join(__dirname, '..');
 export const DEVAPI_PORT = Number(process.env.E2E_DEVAPI_PORT ?? 4110);
-export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4120);
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist-web-e2e');
 
 export function findChromium(): string {
@@ -86,11 +87,13 @@ export async function startStack(): Promise<Stack> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error(`no web build in ${WEB_DIR}: run "make e2e" (it exports the app first)`);
   }
-  const api = await startDevApi({ port: DEVAPI_PORT });
+  const api = await startDevApi({ port: 0 });
   let server: Server | undefined;
   let browser: Browser | undefined;
   try {
-    server = await serveWeb(WEB_DIR, WEB_PORT);
+    server = await serveWeb(WEB_DIR, 0, {
+      rewriteAddress: { from: `http://127.0.0.1:${DEVAPI_PORT}`, to: api.url },
+    });
     browser = await launchChromium([
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -101,7 +104,8 @@ export async function startStack(): Promise<Stack> {
     server?.close();
     throw error;
   }
-  const webUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const address = server.address();
+  const webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const openedContexts: BrowserContext[] = [];
 
   const open: Stack['open'] = async (path = '/', options = {}) => {

@@ -3,7 +3,7 @@
  * that deep links (/auth/reset-pass?..., /activity?...) open the app.
  * Usage: tsx scripts/serve-web.ts DIR PORT
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -30,8 +30,19 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export interface ServeOptions {
+  host?: string;
+  /**
+   * Replace one address baked into the build's scripts by another as they are served: browser
+   * tests run several copies of devapi side by side, each on a port of its own, against one build.
+   */
+  rewriteAddress?: { from: string; to: string };
+}
+
+export function serveWeb(dir: string, port: number, options: ServeOptions = {}): Promise<Server> {
+  const { host = '127.0.0.1', rewriteAddress } = options;
   const root = resolve(dir);
+  const rewritten = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     let pathname = '/';
     try {
@@ -45,10 +56,17 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(root, 'index.html');
     }
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+    if (rewriteAddress && extname(file) === '.js') {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').split(rewriteAddress.from).join(rewriteAddress.to));
+        rewritten.set(file, body);
+      }
+      response.end(body);
+      return;
+    }
     createReadStream(file).pipe(response);
   });
   return new Promise((done, fail) => {
