@@ -211,7 +211,6 @@ export const en = {
     },
     library: {
       recommended_heading: 'For you',
-      favourite_button: 'Favourite',
       empty_shelves: {
         completed: 'You have no completed stories yet!',
         favourite_1: 'Tap',

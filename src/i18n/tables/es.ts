@@ -211,7 +211,6 @@ export const es: TranslationTree = {
     },
     library: {
       recommended_heading: EN.library.recommended_heading,
-      favourite_button: 'Favorito',
       empty_shelves: {
         completed: EN.library.empty_shelves.completed,
         favourite_1: EN.library.empty_shelves.favourite_1,

@@ -211,7 +211,6 @@ export const id: TranslationTree = {
     },
     library: {
       recommended_heading: EN.library.recommended_heading,
-      favourite_button: 'Favorit',
       empty_shelves: {
         completed: EN.library.empty_shelves.completed,
         favourite_1: EN.library.empty_shelves.favourite_1,

@@ -212,7 +212,6 @@ export const ko: TranslationTree = {
     },
     library: {
       recommended_heading: EN.library.recommended_heading,
-      favourite_button: '즐겨찾기',
       empty_shelves: {
         completed: EN.library.empty_shelves.completed,
         favourite_1: EN.library.empty_shelves.favourite_1,

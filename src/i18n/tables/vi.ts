@@ -213,7 +213,6 @@ export const vi: TranslationTree = {
     },
     library: {
       recommended_heading: EN.library.recommended_heading,
-      favourite_button: 'Yêu thích',
       empty_shelves: {
         completed: EN.library.empty_shelves.completed,
         favourite_1: EN.library.empty_shelves.favourite_1,

@@ -10,7 +10,6 @@ import Svg, { Path } from 'react-native-svg';
 import { lightenDarkenColor } from '@/app/helpers/colors';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
-import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
 import { BookMode, setBookFavourite, type BookProgressEntity } from '@/services/book';
 import { setShouldRefetchLibrary } from '@/services/library';
@@ -70,7 +69,6 @@ export function FavouriteButton({
   style,
 }: FavouriteButtonProps) {
   const dispatch = useThunkDispatch();
-  const t = useTypedTranslator();
   const on = isFavouriteIn(bookProgress, bookMode);
   const look = LOOKS[size] ?? LOOKS.normal;
   const background = on ? palette.rosyPink : isPink ? palette.pink_200 : palette.grey;
@@ -94,7 +92,7 @@ export function FavouriteButton({
       style={[{ width: look.box, height: look.box + 3 }, style]}
       testID="FavouriteButton"
       accessibilityRole="switch"
-      accessibilityLabel={t('library.favourite_button')}
+      accessibilityLabel="Favourite"
       accessibilityState={{ checked: on, disabled: disable }}
     >
       {({ pressed }) => (
