@@ -43,6 +43,7 @@ const ENGLISH_EVERYWHERE = [
   'common.lets_practice',
   'common.network_error',
   'label.done',
+  'label.gift',
   'activity_title.power_up',
   'activity_title.lesson',
   'activity_title.video_message',
@@ -183,6 +184,7 @@ const FIXED_ENGLISH: Record<string, string> = {
   'global_error_screen.maintenance_message':
     'Lorvek is currently down for a bit of maintenance. We\u2019ll be back soon!',
   'label.done': 'Done',
+  'label.gift': 'Gift',
   // emoji and line breaks that are part of the layout
   'common.phone_number': '\u260E\uFE0F Phone number',
   'onboarding.student_name_screen.heading': '🤠 What\u2019s your name?',
@@ -206,7 +208,7 @@ const FIXED_ENGLISH: Record<string, string> = {
 };
 
 describe('the English table', () => {
-  it('has 212 keys in 27 groups, paths of at most four names, in the catalogue order', () => {
+  it('has 213 keys in 27 groups, paths of at most four names, in the catalogue order', () => {
     const groups = Object.keys(en.translation);
     expect(groups).toEqual([
       'common',
@@ -237,7 +239,7 @@ describe('the English table', () => {
       'error_messages',
       'global_error_screen',
     ]);
-    expect(EN_TEXTS.size).toBe(212);
+    expect(EN_TEXTS.size).toBe(213);
     const keys = [...EN_TEXTS.keys()];
     expect(keys.filter((key) => key.split('.').length > 4)).toEqual([]);
     const exceptions = new Set([
@@ -251,7 +253,7 @@ describe('the English table', () => {
       .flatMap((key) => key.split('.'))
       .filter((name) => !/^[a-z0-9]+(_[a-z0-9]+)*$/.test(name));
     expect(new Set(badNames)).toEqual(exceptions);
-    expect(Object.keys(en.translation.label)).toEqual(['done']);
+    expect(Object.keys(en.translation.label)).toEqual(['done', 'gift']);
     expect(Object.keys(en.translation.onboarding.acc_creator_intro)).toEqual([
       'heading_notifications',
       'allow_notifications',
@@ -348,8 +350,8 @@ describe('all five tables', () => {
     expect(keptEnglish.sort()).toEqual([...english].sort());
   });
 
-  it('lists 10 Spanish, 3 Indonesian, 43 Korean and 12 Vietnamese texts in English beyond the shared 22', () => {
-    expect(ENGLISH_EVERYWHERE).toHaveLength(22);
+  it('lists 10 Spanish, 3 Indonesian, 43 Korean and 12 Vietnamese texts in English beyond the shared 23', () => {
+    expect(ENGLISH_EVERYWHERE).toHaveLength(23);
     expect(Object.fromEntries(OTHERS.map((language) => [language, ENGLISH_IN[language].length]))).toEqual({
       es: 10,
       id: 3,

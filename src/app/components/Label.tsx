@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a record of constants and the type of its values, under one name */
 /**
- * Small pill-shaped badges on library cards: the stars a book or activity is worth, and the
- * "done" mark of a finished activity.
+ * Small pill-shaped badges on library cards: the stars a book or activity is worth, the "done"
+ * mark of a finished activity and the "gift" mark of an activity given to the learner.
  */
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,6 +15,7 @@ import { i18n } from '@/i18n/i18n';
 export const LabelType = Object.freeze({
   STARS: 'stars',
   DONE_ACTIVITY: 'done-activity',
+  GIFT_ACTIVITY: 'gift-activity',
 } as const);
 
 export type LabelType = (typeof LabelType)[keyof typeof LabelType];
@@ -44,6 +45,23 @@ function DoneIcon({ size }: IconProps) {
   );
 }
 
+function GiftIcon({ size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="Label-GiftIcon">
+      <Path d="M3 8.5h18v4H3z" fill={palette.cerise} />
+      <Path d="M4.5 12.5h15V21h-15z" fill={palette.cerise} />
+      <Path d="M10.6 8.5h2.8V21h-2.8z" fill={palette.maize} />
+      <Path
+        d="M12 8.3C10.2 5 6.6 4.6 6.8 6.9 7 8.6 10 8.5 12 8.3zm0 0c1.8-3.3 5.4-3.7 5.2-1.4-.2 1.7-3.2 1.6-5.2 1.4z"
+        fill="none"
+        stroke={palette.maize}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 export interface LabelConfig {
   textColor: string;
   backgroundColor: string;
@@ -54,8 +72,8 @@ export interface LabelConfig {
 }
 
 /**
- * The look of each badge kind. The done badge's title is translated once, here, in the
- * language chosen at start-up; text patches that arrive later from the server leave it as is.
+ * The look of each badge kind. The done and gift badges' titles are translated once, here, in the
+ * language chosen at start-up; text patches that arrive later from the server leave them as they are.
  */
 export const LABELS_CONFIGS: Readonly<Record<LabelType, Readonly<LabelConfig>>> = Object.freeze({
   [LabelType.STARS]: Object.freeze({
@@ -68,6 +86,12 @@ export const LABELS_CONFIGS: Readonly<Record<LabelType, Readonly<LabelConfig>>> 
     backgroundColor: palette.successGreen,
     defaultTitle: i18n.t('label.done'),
     Icon: DoneIcon,
+  }),
+  [LabelType.GIFT_ACTIVITY]: Object.freeze({
+    textColor: palette.white,
+    backgroundColor: palette.black,
+    defaultTitle: i18n.t('label.gift'),
+    Icon: GiftIcon,
   }),
 });
 

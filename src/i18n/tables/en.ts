@@ -24,6 +24,7 @@ export const en = {
     },
     label: {
       done: 'Done',
+      gift: 'Gift',
     },
     activity_title: {
       power_up: 'Power up!',

@@ -24,6 +24,7 @@ export const id: TranslationTree = {
     },
     label: {
       done: EN.label.done,
+      gift: EN.label.gift,
     },
     activity_title: {
       power_up: EN.activity_title.power_up,

@@ -25,6 +25,7 @@ export const ko: TranslationTree = {
     },
     label: {
       done: EN.label.done,
+      gift: EN.label.gift,
     },
     activity_title: {
       power_up: EN.activity_title.power_up,

@@ -26,6 +26,7 @@ export const vi: TranslationTree = {
     },
     label: {
       done: EN.label.done,
+      gift: EN.label.gift,
     },
     activity_title: {
       power_up: EN.activity_title.power_up,

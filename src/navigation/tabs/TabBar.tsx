@@ -6,7 +6,9 @@
  */
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { PressableArea } from '@/app/components/PressableArea';
 
 import { pxHeight } from '@/app/helpers/sizes';
 import { SCREEN_NAMES } from '@/app/navigation';
@@ -99,31 +101,6 @@ export const TabBarButton = memo(function TabBarButton({ route, focused, onPress
   );
 });
 
-export interface PressableAreaProps {
-  onPress?: () => void;
-  testID?: string;
-  children?: ReactNode;
-  style?: PressableProps['style'];
-  role?: PressableProps['role'];
-  'aria-label'?: string;
-  'aria-selected'?: boolean;
-}
-
-/** A touchable area that calls `onPress` when touched, dimming slightly while pressed. */
-export function PressableArea({ onPress, testID, children, style, ...accessibility }: PressableAreaProps) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      hitSlop={8}
-      style={(state) => [typeof style === 'function' ? style(state) : style, state.pressed && styles.pressed]}
-      {...accessibility}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -135,5 +112,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 });
+
+export { PressableArea, type PressableAreaProps } from '@/app/components/PressableArea';

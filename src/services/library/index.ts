@@ -8,3 +8,4 @@ export * from './selectors';
 export * from './shelves';
 /** The REST functions, apart from the actions that share some of their names. */
 export * as LibraryRest from './api';
+export * from './activityLabel';

@@ -1,6 +1,14 @@
 /** One entry of a library section, or the recommended item; `data` depends on `type`. */
+/** Presentation hints the API sends with an entry. */
+export interface LearningJourneyAttributes {
+  /** a badge drawn on the entry's cover: "gift", or none */
+  coverLabel?: string | null;
+  [key: string]: unknown;
+}
+
 export interface LearningJourneyEntity {
   type: string;
+  attributes?: LearningJourneyAttributes | null;
   data: Record<string, unknown>;
 }
 

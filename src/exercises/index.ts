@@ -1,0 +1,12 @@
+export * from './types';
+export * from './pageKinds';
+export { EmptyExercisePage } from './EmptyExercisePage';
+export {
+  MINIMUM_RECORDING_DURATION_MS,
+  TOO_SHORT_RECORDING_MESSAGE,
+  RECORDING_EXERCISE_TYPES,
+  tryShowMessageOnTooShortExerciseRecording,
+  isExerciseWithRecording,
+} from './recording';
+export { isTablet, TABLET_MIN_WIDTH } from './isTablet';
+export { useDelay, type Delay } from './useDelay';
