@@ -12,7 +12,7 @@ describe('getActivityLabelFromAttributes', () => {
     [
       { coverLabel: 'gift' },
       { withoutText: true, large: false },
-      { type: LabelType.GIFT_ACTIVITY, large: false, withoutText: true },
+      { type: LabelType.GIFT_ACTIVITY, large: false },
     ],
     [{ coverLabel: 'new' }, {}, undefined],
     [{ coverLabel: 'Gift' }, {}, undefined],

@@ -12,13 +12,15 @@ export const GIFT_COVER_LABEL = 'gift';
 
 /**
  * The badge an entry's attributes ask for on its cover: the gift badge for `coverLabel`
- * "gift", nothing for any other value or without attributes.
+ * "gift", nothing for any other value or without attributes. The gift badge always keeps its
+ * text: `withoutText` is accepted from callers that pass the same options to every label, but
+ * the gift is not drawn as a bare icon.
  */
 export function getActivityLabelFromAttributes(
   attributes: LearningJourneyAttributes | null | undefined,
-  { withoutText, large }: ActivityLabelOptions = {},
+  { large }: ActivityLabelOptions = {},
 ): LabelProps | undefined {
   if (!attributes || typeof attributes !== 'object') return undefined;
   if (attributes.coverLabel !== GIFT_COVER_LABEL) return undefined;
-  return { type: LabelType.GIFT_ACTIVITY, large, ...(withoutText ? { withoutText } : {}) };
+  return { type: LabelType.GIFT_ACTIVITY, large };
 }
