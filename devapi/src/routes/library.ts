@@ -62,7 +62,12 @@ function composeSections(state: DevState, request: FastifyRequest, user: Json, s
       return [
         {
           ...base,
-          entries: [...books.map((b) => bookEntry(b._id, b.bookType)), ...(spec.extraEntries ?? [])],
+          entries: [
+            ...books.map((b) =>
+              withGiftLabel(bookEntry(b._id, b.bookType), spec.giftBookIds?.includes(b._id)),
+            ),
+            ...(spec.extraEntries ?? []),
+          ],
         },
       ];
     case 'reading-by-level':
@@ -111,8 +116,23 @@ function composeSections(state: DevState, request: FastifyRequest, user: Json, s
   }
 }
 
+/** The entry with the cover label of a gift, when `gift`. */
+const withGiftLabel = (entry: Json, gift: boolean | undefined): Json =>
+  gift ? { ...entry, attributes: { coverLabel: 'gift' } } : entry;
+
 /** A lesson entry with the learner's routine (or access token) and progress through it. */
 function lessonEntry(state: DevState, request: FastifyRequest, user: Json, section: Json, entry: Json): Json {
+  const attributes = entry.attributes ? { attributes: entry.attributes } : {};
+  return { ...lessonEntryData(state, request, user, section, entry), ...attributes };
+}
+
+function lessonEntryData(
+  state: DevState,
+  request: FastifyRequest,
+  user: Json,
+  section: Json,
+  entry: Json,
+): Json {
   const { routinePlan, ...data } = entry.data ?? {};
   if (routinePlan) {
     const routine = routineForSource(state, user._id, routinePlan, `library:${section.id}:${routinePlan}`);
