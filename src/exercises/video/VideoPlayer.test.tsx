@@ -127,16 +127,19 @@ describe('VideoPlayer', () => {
   it.each([
     [false, 'comes back idle with the play button and waits', 1],
     [true, 'starts again by itself', 2],
-  ])('replayAutomatically %s: a finished video whose page is left and shown again %s', async (replay, _what, plays) => {
-    renderPlayer({ isActive: true, preload: true, playAutomatically: true, replayAutomatically: replay });
-    await wait(AUTOMATIC_START_DELAY_MS);
-    await reachEnd();
-    await change({ isActive: false });
-    await change({ isActive: true });
-    await wait(1000);
-    expect(player().play).toHaveBeenCalledTimes(plays);
-    expect(playButton() !== null).toBe(!replay);
-  });
+  ])(
+    'replayAutomatically %s: a finished video whose page is left and shown again %s',
+    async (replay, _what, plays) => {
+      renderPlayer({ isActive: true, preload: true, playAutomatically: true, replayAutomatically: replay });
+      await wait(AUTOMATIC_START_DELAY_MS);
+      await reachEnd();
+      await change({ isActive: false });
+      await change({ isActive: true });
+      await wait(1000);
+      expect(player().play).toHaveBeenCalledTimes(plays);
+      expect(playButton() !== null).toBe(!replay);
+    },
+  );
 
   it('disablePlayback removes the tap area and play button but does not pause', async () => {
     renderPlayer({ isActive: true, playAutomatically: true });

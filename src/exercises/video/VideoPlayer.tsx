@@ -5,7 +5,7 @@
  * load failure to its owner; it never moves a pager itself.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -93,9 +93,17 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const [state, setState] = useEnhancedState<PlayerState>(INITIAL_STATE);
   const handle = useRef<VideoLayerHandle | null>(null);
   const latestProps = useRef(props);
-  latestProps.current = props;
+  useLayoutEffect(() => {
+    latestProps.current = props;
+  });
   const status = useRef<PlaybackStatus>('idle');
+  // set at the end, cleared at every start; a ref for the operations, state for the drawing
   const finishedSinceStart = useRef(false);
+  const [finishedFlag, setFinishedFlag] = useState(false);
+  const setFinishedSinceStart = useCallback((finished: boolean) => {
+    finishedSinceStart.current = finished;
+    setFinishedFlag(finished);
+  }, []);
   const loadingStarted = useRef(false);
   // Each load gets a number, so the end of a load that was dropped meanwhile changes nothing.
   const loadNumber = useRef(0);
@@ -122,11 +130,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
       setState({ currentVideoTime: report.positionMillis, totalVideoTime: report.durationMillis });
       if (report.didJustFinish) {
         setStatus('finished');
-        finishedSinceStart.current = true;
+        setFinishedSinceStart(true);
         latestProps.current.onFinish?.();
       }
     },
-    [setState, setStatus],
+    [setState, setStatus, setFinishedSinceStart],
   );
 
   const play = useCallback(async () => {
@@ -142,12 +150,12 @@ export function VideoPlayer(props: VideoPlayerProps) {
       if (before !== 'playing') {
         latestProps.current.onPlay?.();
         setStatus('playing');
-        finishedSinceStart.current = false;
+        setFinishedSinceStart(false);
       }
     } catch (error) {
       report(error, 'play');
     }
-  }, [setStatus]);
+  }, [setStatus, setFinishedSinceStart]);
 
   const pause = useCallback(async () => {
     const video = handle.current;
@@ -234,7 +242,16 @@ export function VideoPlayer(props: VideoPlayerProps) {
     if (!replayAutomatically && finishedSinceStart.current) return undefined;
     const timer = setTimeout(() => void play(), AUTOMATIC_START_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isFocused, isActive, playAutomatically, disablePlayback, isLoaded, playbackStatus, replayAutomatically, play]);
+  }, [
+    isFocused,
+    isActive,
+    playAutomatically,
+    disablePlayback,
+    isLoaded,
+    playbackStatus,
+    replayAutomatically,
+    play,
+  ]);
 
   // A finished video resting on its last frame is put 50 ms back when the app leaves the
   // foreground, so the platform still has a frame to show when it comes back.
@@ -266,8 +283,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   if (!isActive && !preload) return null;
 
-  const waitsForAutomaticStart =
-    playAutomatically && (replayAutomatically || !finishedSinceStart.current);
+  const waitsForAutomaticStart = playAutomatically && (replayAutomatically || !finishedFlag);
   const showPlayButton =
     !hidePlayButton &&
     !disablePlayback &&
@@ -280,7 +296,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
       <VideoLayer ref={handle} />
       {!isLoaded ? (
         <View style={styles.busy} testID="VideoPlayer-Busy">
-          <ActivityIndicator color={palette.white} size="large" accessibilityLabel={VIDEO_PLAYER_TEXTS.loading} />
+          <ActivityIndicator
+            color={palette.white}
+            size="large"
+            accessibilityLabel={VIDEO_PLAYER_TEXTS.loading}
+          />
         </View>
       ) : (
         <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">

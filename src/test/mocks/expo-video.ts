@@ -14,6 +14,7 @@ export class FakeVideoPlayer {
   volume = 1;
   status = 'readyToPlay';
   timeUpdateEventInterval = 0;
+  seekTolerance: unknown = {};
   private listeners = new Map<string, Set<Listener>>();
   constructor(source?: unknown) {
     this.source = source ?? null;
