@@ -10,6 +10,7 @@ import { appConfig, type AppConfig } from '@/app/config/appConfig';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { useAppTheme } from '@/app/theme/Theme';
 
+import { requestedDevPage } from './devPages';
 import { APP_STACK_CARD_ROUTES, APP_STACK_MODAL_ROUTES } from './routeTables';
 import { applicationStackRouter } from './routers';
 import { stackRouteOptions } from './screenOptions';
@@ -22,11 +23,15 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 export const APP_STACK_DEFAULTS = Object.freeze({ gestureEnabled: false });
 
-/** The developer playground opens first only in a development build that turns it on. */
+/**
+ * The developer playground opens first only in a development build that turns it on, or that
+ * was opened at the address of a development page.
+ */
 export function applicationInitialRouteName(
   config: Pick<AppConfig, 'useDevGround' | 'environment'> = appConfig,
 ): typeof SCREEN_NAMES.DEV_GROUND | typeof SCREEN_NAMES.TAB_NAVIGATOR {
-  return config.useDevGround === true && config.environment === 'development'
+  if (config.environment !== 'development') return SCREEN_NAMES.TAB_NAVIGATOR;
+  return config.useDevGround === true || requestedDevPage(config) !== null
     ? SCREEN_NAMES.DEV_GROUND
     : SCREEN_NAMES.TAB_NAVIGATOR;
 }

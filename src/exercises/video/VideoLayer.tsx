@@ -226,7 +226,7 @@ export const VideoLayer = forwardRef<VideoLayerHandle, VideoLayerProps>(function
     <VideoView
       testID={testID}
       player={player}
-      style={[StyleSheet.absoluteFill, style]}
+      style={[StyleSheet.absoluteFill, styles.fill, style]}
       contentFit="cover"
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -234,3 +234,6 @@ export const VideoLayer = forwardRef<VideoLayerHandle, VideoLayerProps>(function
     />
   );
 });
+
+// the web's video element is a replaced element: its box needs a size of its own to stretch
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

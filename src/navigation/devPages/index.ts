@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+import { VideoPlayerDevPage } from './VideoPlayerDevPage';
+
+export { requestedDevPage, launchQuery } from './launchDevPage';
+
+/** The development pages by the name given in the `devPage` query value. */
+export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze({
+  'video-player': VideoPlayerDevPage,
+});
