@@ -11,8 +11,8 @@ import '@/i18n';
 import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
 import { useMaintenanceStatus } from '@/app/remoteConfig';
 import { Theme, toastConfig } from '@/app/theme';
-import { AchievementModalPlaceholder } from '@/navigation/AchievementModalPlaceholder';
 import { LinkHandlingScope } from '@/navigation/links';
+import { AchievementModal } from '@/screens/Achievements/AchievementModal';
 import { configureStoreAsync, type AppStore } from '@/services/store';
 
 import { useAppFonts } from './fonts';
@@ -60,7 +60,7 @@ export default function App() {
                 <RootComponent />
                 {/* the link listener goes with this tree */}
                 <LinkHandlingScope />
-                <AchievementModalPlaceholder />
+                <AchievementModal />
               </NavigationContainer>
               {/* after the navigation container: toasts draw above every screen and the pop-up */}
               <Toast config={toastConfig} />
