@@ -9,6 +9,7 @@ import { asyncGetCurrent } from '@/services/user/actions';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
 import { clearStoredValues, signedInStore, signIn, withDevApiClient } from '@/test/apiFixture';
 
+import { signInResetState } from './resets';
 import { renderApp } from './testing/renderApp';
 
 jest.setTimeout(20000);
@@ -80,7 +81,11 @@ describe('landing after sign-in', () => {
     act(() => {
       store.dispatch({ type: UserServiceActionTypes.SET_USER, user: learner(featureConfig) });
     });
-    press('SignIn-SignedInButton');
+    expect(app.path()).toEqual(['Authentication', 'SignIn']);
+    // what every sign-in ends with
+    act(() => {
+      app.navigation.dispatch(CommonActions.reset(signInResetState()));
+    });
     const root = app.rootState();
     expect(root.routes.map((route) => [route.name, route.params])).toEqual([
       ['Application', { screen: 'LibraryTab', previousScreen: 'SignIn' }],
