@@ -17,7 +17,9 @@ export E2E_DEVAPI_PORT E2E_WEB_DIR
 
 STAMP := node_modules/.install-stamp
 
-.PHONY: help install chromium run web typecheck lint unit export-web export-android export-ios bundles e2e test bench clean
+SCORER_PACKAGES := ffmpeg pocketsphinx pocketsphinx-en-us espeak-ng
+
+.PHONY: help install chromium speech-tools run web typecheck lint unit export-web export-android export-ios bundles e2e test bench clean
 
 help:
 	@echo "make run    - build the web app, start devapi and serve the app on http://127.0.0.1:$(WEB_PORT)"
@@ -41,6 +43,19 @@ chromium:
 	  echo "Chromium is missing: run 'sudo apt-get install chromium' or set CHROMIUM_PATH"; exit 1; \
 	fi
 
+# The offline speech scorer (scorer/) runs Debian's ffmpeg, pocketsphinx with its US English
+# model and espeak-ng. As root we install the missing ones; otherwise say what to install.
+speech-tools:
+	@missing=""; for p in $(SCORER_PACKAGES); do dpkg -s $$p >/dev/null 2>&1 || missing="$$missing $$p"; done; \
+	if [ -z "$$missing" ]; then \
+	  true; \
+	elif [ "$$(id -u)" = 0 ]; then \
+	  echo "Installing Debian's$$missing for the speech scorer"; \
+	  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq $$missing >/dev/null; \
+	else \
+	  echo "The speech scorer needs:$$missing: run 'sudo apt-get install$$missing'"; exit 1; \
+	fi
+
 # Metro's cache does not know the settings baked into the bundle (the API address), so a warm
 # cache could hand back a bundle built for other ports: each web build gets a cache of its own
 # (TMPDIR) that starts clear.
@@ -49,7 +64,7 @@ web: install
 	TMPDIR=$(CURDIR)/.expo/tmp/dist-web LORVEK_API_URL=http://127.0.0.1:$(DEVAPI_PORT) \
 	  npx expo export --platform web --output-dir dist-web --clear
 
-run: web
+run: speech-tools web
 	@echo "Starting devapi on http://127.0.0.1:$(DEVAPI_PORT) and the app on http://127.0.0.1:$(WEB_PORT)"
 	@trap 'kill 0' EXIT INT TERM; \
 	DEVAPI_PORT=$(DEVAPI_PORT) npx tsx devapi/src/main.ts & \
@@ -83,7 +98,7 @@ bundles: export-web export-android export-ios
 e2e: install chromium export-web
 	node --import tsx --test --test-concurrency=$(E2E_CONCURRENCY) $${E2E_FILES:-e2e/*.test.ts}
 
-test: install chromium
+test: install chromium speech-tools
 	$(MAKE) typecheck
 	$(MAKE) lint
 	$(MAKE) unit
@@ -92,7 +107,7 @@ test: install chromium
 	$(MAKE) e2e
 	@echo "make test: all checks passed"
 
-bench: install chromium
+bench: install chromium speech-tools
 	npx tsx bench/run.ts
 
 clean:

@@ -40,6 +40,8 @@ export interface BuildSettings {
   linkScheme: string;
   /** the web domain whose https links open the app (universal / app links); empty: none */
   linkDomain: string;
+  /** base address of the spoken model readings (`GET /speech/tts?text=…`) */
+  speechUrl: string;
 }
 
 /** Environment variable of every setting. */
@@ -61,6 +63,7 @@ export const SETTING_VARIABLES: Record<keyof BuildSettings, string> = {
   appDownloadLink: 'LORVEK_APP_DOWNLOAD_URL',
   linkScheme: 'LORVEK_LINK_SCHEME',
   linkDomain: 'LORVEK_LINK_DOMAIN',
+  speechUrl: 'LORVEK_SPEECH_URL',
 };
 
 export const DEVELOPMENT_API_URL = 'http://127.0.0.1:4010';
@@ -98,6 +101,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     appDownloadLink: get('appDownloadLink') ?? `${apiUrl}/pages/download`,
     linkScheme: get('linkScheme') ?? 'lorvek',
     linkDomain: get('linkDomain') ?? '',
+    speechUrl: withoutTrailingSlash(get('speechUrl') ?? apiUrl),
   };
 }
 

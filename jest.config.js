@@ -45,4 +45,12 @@ const devapi = {
   testMatch: ['<rootDir>/devapi/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, devapi] };
+/** @type {import('jest').Config} */
+const scorer = {
+  displayName: 'scorer',
+  testEnvironment: 'node',
+  transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testMatch: ['<rootDir>/scorer/**/*.test.ts'],
+};
+
+module.exports = { projects: [app, devapi, scorer] };

@@ -48,12 +48,17 @@ export function installControls(ctx: DevApiContext) {
   let overrides: Override[] = [];
   let nextId = 1;
   let requests: LoggedRequest[] = [];
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  ctx.noteRequestBody = (request, body) => {
+    const entry = logged.get(request);
+    if (entry) entry.body = body;
+  };
   const hanging = new Set<FastifyReply>();
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
-    requests.push({
+    const entry: LoggedRequest = {
       method: request.method,
       url: request.url,
       path,
@@ -61,7 +66,9 @@ export function installControls(ctx: DevApiContext) {
       headers: { ...request.headers },
       body: request.body ?? null,
       at: new Date().toISOString(),
-    });
+    };
+    requests.push(entry);
+    logged.set(request, entry);
     const override = overrides.find((o) => matches(o, request.method, path));
     if (!override) return;
     if (override.times !== undefined) {

@@ -58,6 +58,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
       const raw = request.headers.authorization;
       return state.userForToken(Array.isArray(raw) ? raw[0] : raw);
     },
+    noteRequestBody: () => {},
   };
 
   installControls(ctx);

@@ -12,6 +12,11 @@ export interface DevApiContext {
   log: (message: string, data?: unknown) => void;
   /** The signed-in user of a request, from its raw "Authorization" token, or null. */
   userFromRequest: (request: FastifyRequest) => Record<string, any> | null;
+  /**
+   * What the request log shows as a request's body, for bodies the log cannot read itself
+   * (multipart forms, whose files it must not keep).
+   */
+  noteRequestBody: (request: FastifyRequest, body: unknown) => void;
 }
 
 /** A route module: `devapi/src/routes/*.ts` exports one of these as default. */

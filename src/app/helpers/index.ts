@@ -24,3 +24,4 @@ export * from './selectors';
 export { shuffleArray } from './shuffleArray';
 export { convertMilisecondsToMinutesWithSeconds } from './duration';
 export { animateNextRender, type AnimateNextRenderConfig } from './animateNextRender';
+export { getTextToSpeechLink } from './textToSpeech';

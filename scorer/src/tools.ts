@@ -1,0 +1,78 @@
+/**
+ * Running the Debian tools the scorer is built on (ffmpeg, pocketsphinx_continuous, espeak-ng) as
+ * child processes, so scoring never holds up the caller's event loop, with a time limit each.
+ */
+import { spawn } from 'node:child_process';
+import { cpus } from 'node:os';
+
+export interface ToolResult {
+  stdout: Buffer;
+  stderr: string;
+  code: number | null;
+}
+
+export class ToolMissingError extends Error {
+  constructor(readonly tool: string) {
+    super(
+      `The scorer needs "${tool}": install the Debian packages ffmpeg, pocketsphinx, pocketsphinx-en-us and espeak-ng`,
+    );
+    this.name = 'ToolMissingError';
+  }
+}
+
+export function runTool(
+  command: string,
+  args: string[],
+  { input, timeoutMs = 20000 }: { input?: Buffer; timeoutMs?: number } = {},
+): Promise<ToolResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['pipe', 'pipe', 'pipe'] });
+    const out: Buffer[] = [];
+    const err: Buffer[] = [];
+    let errBytes = 0;
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => {
+      // keep the start of the diagnostics only
+      if (errBytes < 64 * 1024) err.push(chunk);
+      errBytes += chunk.length;
+    });
+    child.on('error', (error: NodeJS.ErrnoException) => {
+      clearTimeout(timer);
+      reject(error.code === 'ENOENT' ? new ToolMissingError(command) : error);
+    });
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ stdout: Buffer.concat(out), stderr: Buffer.concat(err).toString('utf8'), code });
+    });
+    child.stdin.on('error', () => {
+      // the tool may exit before reading all its input; its exit code tells what happened
+    });
+    child.stdin.end(input);
+  });
+}
+
+/** At most `limit` tasks run at once; the rest wait their turn in arrival order. */
+export class TaskQueue {
+  private running = 0;
+  private waiting: (() => void)[] = [];
+
+  constructor(readonly limit = Math.max(1, cpus().length)) {}
+
+  get pending() {
+    return this.waiting.length;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    // a finishing task hands its slot straight to the next in line
+    if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    else this.running += 1;
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}
