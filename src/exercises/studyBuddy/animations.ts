@@ -26,30 +26,31 @@ import type { StudyBuddyMood, StudyBuddyName } from './types';
 
 type Animation = AnimationObject;
 
-export const STUDY_BUDDY_ANIMATIONS: Readonly<Record<StudyBuddyName, Readonly<Record<StudyBuddyMood, Animation>>>> =
-  Object.freeze({
-    wiba: {
-      idle: wibaIdle as Animation,
-      bored: wibaBored as Animation,
-      wave: wibaWave as Animation,
-      correct: wibaCorrect as Animation,
-      wrong: wibaWrong as Animation,
-      excited: wibaExcited as Animation,
-    },
-    brolix: {
-      idle: brolixIdle as Animation,
-      bored: brolixBored as Animation,
-      wave: brolixWave as Animation,
-      correct: brolixCorrect as Animation,
-      wrong: brolixWrong as Animation,
-      excited: brolixExcited as Animation,
-    },
-    fimu: {
-      idle: fimuIdle as Animation,
-      bored: fimuBored as Animation,
-      wave: fimuWave as Animation,
-      correct: fimuCorrect as Animation,
-      wrong: fimuWrong as Animation,
-      excited: fimuExcited as Animation,
-    },
-  });
+export const STUDY_BUDDY_ANIMATIONS: Readonly<
+  Record<StudyBuddyName, Readonly<Record<StudyBuddyMood, Animation>>>
+> = Object.freeze({
+  wiba: {
+    idle: wibaIdle as Animation,
+    bored: wibaBored as Animation,
+    wave: wibaWave as Animation,
+    correct: wibaCorrect as Animation,
+    wrong: wibaWrong as Animation,
+    excited: wibaExcited as Animation,
+  },
+  brolix: {
+    idle: brolixIdle as Animation,
+    bored: brolixBored as Animation,
+    wave: brolixWave as Animation,
+    correct: brolixCorrect as Animation,
+    wrong: brolixWrong as Animation,
+    excited: brolixExcited as Animation,
+  },
+  fimu: {
+    idle: fimuIdle as Animation,
+    bored: fimuBored as Animation,
+    wave: fimuWave as Animation,
+    correct: fimuCorrect as Animation,
+    wrong: fimuWrong as Animation,
+    excited: fimuExcited as Animation,
+  },
+});

@@ -1,3 +1,7 @@
 export { StudyBuddyName, StudyBuddyMood } from './types';
 export { StudyBuddyCharacter, type StudyBuddyCharacterProps } from './StudyBuddyCharacter';
-export { useStudyBuddyTransitions, getTimeoutMs, type StudyBuddyTransitions } from './useStudyBuddyTransitions';
+export {
+  useStudyBuddyTransitions,
+  getTimeoutMs,
+  type StudyBuddyTransitions,
+} from './useStudyBuddyTransitions';

@@ -43,37 +43,43 @@ describe('useStudyBuddyTransitions', () => {
   it.each([
     [ExerciseType.WordBuilder, 12400],
     [ExerciseType.SentenceBuilder, 10000],
-  ])('an active %s page starts idle and gets bored after %i ms of nothing', async (exerciseType, boredAfter) => {
-    await mount({ exerciseType });
-    expect(mood()).toBe(StudyBuddyMood.Idle);
-    clock.advance(boredAfter - 20);
-    expect(mood()).toBe(StudyBuddyMood.Idle);
-    clock.advance(40);
-    expect(mood()).toBe(StudyBuddyMood.Bored);
-  });
+  ])(
+    'an active %s page starts idle and gets bored after %i ms of nothing',
+    async (exerciseType, boredAfter) => {
+      await mount({ exerciseType });
+      expect(mood()).toBe(StudyBuddyMood.Idle);
+      clock.advance(boredAfter - 20);
+      expect(mood()).toBe(StudyBuddyMood.Idle);
+      clock.advance(40);
+      expect(mood()).toBe(StudyBuddyMood.Bored);
+    },
+  );
 
   it.each([
     [ExerciseType.WordBuilder, 2400, 12400],
     [ExerciseType.SentenceBuilder, 3000, 10000],
-  ])('in a %s each reaction restarts the idle (%i ms) and bored (%i ms) waits from itself', async (exerciseType, idle, bored) => {
-    await mount({ exerciseType });
-    act(() => latest.onRunSuccessTransition());
-    expect(mood()).toBe(StudyBuddyMood.Excited);
-    clock.advance(1000);
-    act(() => latest.onRunSuccessTransition());
-    expect(mood()).toBe(StudyBuddyMood.Excited);
-    // the first drop's idle wait would have fired here
-    clock.advance(idle - 1000 + 20);
-    expect(mood()).toBe(StudyBuddyMood.Excited);
-    clock.advance(1000 - 40);
-    expect(mood()).toBe(StudyBuddyMood.Excited);
-    clock.advance(40);
-    expect(mood()).toBe(StudyBuddyMood.Idle);
-    clock.advance(bored - idle - 40);
-    expect(mood()).toBe(StudyBuddyMood.Idle);
-    clock.advance(40);
-    expect(mood()).toBe(StudyBuddyMood.Bored);
-  });
+  ])(
+    'in a %s each reaction restarts the idle (%i ms) and bored (%i ms) waits from itself',
+    async (exerciseType, idle, bored) => {
+      await mount({ exerciseType });
+      act(() => latest.onRunSuccessTransition());
+      expect(mood()).toBe(StudyBuddyMood.Excited);
+      clock.advance(1000);
+      act(() => latest.onRunSuccessTransition());
+      expect(mood()).toBe(StudyBuddyMood.Excited);
+      // the first drop's idle wait would have fired here
+      clock.advance(idle - 1000 + 20);
+      expect(mood()).toBe(StudyBuddyMood.Excited);
+      clock.advance(1000 - 40);
+      expect(mood()).toBe(StudyBuddyMood.Excited);
+      clock.advance(40);
+      expect(mood()).toBe(StudyBuddyMood.Idle);
+      clock.advance(bored - idle - 40);
+      expect(mood()).toBe(StudyBuddyMood.Idle);
+      clock.advance(40);
+      expect(mood()).toBe(StudyBuddyMood.Bored);
+    },
+  );
 
   it('a wrong drop shows the wrong mood, then idle and bored on the same delays', async () => {
     await mount();

@@ -7,7 +7,10 @@ import { useFrameDelay } from './frameDelay';
 import { StudyBuddyMood } from './types';
 
 /** How long a buddy keeps a reaction before going back to idle, and how long until it gets bored. */
-export function getTimeoutMs(mood: typeof StudyBuddyMood.Idle | typeof StudyBuddyMood.Bored, exerciseType?: string) {
+export function getTimeoutMs(
+  mood: typeof StudyBuddyMood.Idle | typeof StudyBuddyMood.Bored,
+  exerciseType?: string,
+) {
   const sentence = exerciseType === ExerciseType.SentenceBuilder;
   if (mood === StudyBuddyMood.Idle) return sentence ? 3000 : 2400;
   return sentence ? 10000 : 12400;
@@ -45,11 +48,13 @@ export function useStudyBuddyTransitions({
   }, [idleTimer, boredTimer]);
 
   const onScheduleIdleAnimation = useCallback(
-    () => idleTimer.delay(() => setMood(StudyBuddyMood.Idle), getTimeoutMs(StudyBuddyMood.Idle, exerciseType)),
+    () =>
+      idleTimer.delay(() => setMood(StudyBuddyMood.Idle), getTimeoutMs(StudyBuddyMood.Idle, exerciseType)),
     [idleTimer, exerciseType],
   );
   const onScheduleBoredAnimation = useCallback(
-    () => boredTimer.delay(() => setMood(StudyBuddyMood.Bored), getTimeoutMs(StudyBuddyMood.Bored, exerciseType)),
+    () =>
+      boredTimer.delay(() => setMood(StudyBuddyMood.Bored), getTimeoutMs(StudyBuddyMood.Bored, exerciseType)),
     [boredTimer, exerciseType],
   );
 
