@@ -50,7 +50,7 @@ describe('building the exercise', () => {
   });
 
   it('"cat" with [1] and distractors gives c, a gap, t and a tray of a, o, e with fresh v4 ids', () => {
-    const shuffle = jest.fn(identity);
+    const shuffle = jest.fn(identity) as unknown as typeof identity;
     const built = buildExercise(
       {
         type: ExerciseType.WordBuilder,

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ExerciseType } from '@/services/exercise/types';
 import { installFrameClock, type FrameClock } from '@/test/frameClock';
@@ -18,22 +18,30 @@ afterEach(() => clock.restore());
 let latest: StudyBuddyTransitions;
 const props = { isActive: true, exerciseType: ExerciseType.WordBuilder as string };
 
-let setActive: (active: boolean) => void;
-
 function Probe() {
   const [isActive, setIsActive] = useState(props.isActive);
-  setActive = (active) => act(() => setIsActive(active));
   const transitions = useStudyBuddyTransitions({ ...props, isActive });
   useEffect(() => {
     latest = transitions;
   });
-  return <Text testID="mood">{transitions.mood}</Text>;
+  return (
+    <Pressable testID="toggle" onPress={() => setIsActive(!isActive)}>
+      <Text testID="mood">{transitions.mood}</Text>
+    </Pressable>
+  );
 }
+
+const setActive = (active: boolean) => {
+  if (active !== currentActive) fireEvent.press(screen.getByTestId('toggle'));
+  currentActive = active;
+};
+let currentActive = true;
 
 const mood = () => screen.getByTestId('mood').props.children;
 
 async function mount(overrides: Partial<typeof props> = {}) {
   Object.assign(props, { isActive: true, exerciseType: ExerciseType.WordBuilder }, overrides);
+  currentActive = props.isActive;
   const view = renderScreen(Probe);
   await screen.findByTestId('mood');
   return view;

@@ -40,7 +40,16 @@ export function useStudyBuddyTransitions({
   const idleTimer = useFrameDelay();
   const boredTimer = useFrameDelay();
   const active = useRef(isActive);
-  active.current = isActive;
+  useEffect(() => {
+    active.current = isActive;
+  });
+
+  // coming to the page starts from idle (set while rendering, so the figure never shows a stale mood)
+  const [seenActive, setSeenActive] = useState(isActive);
+  if (seenActive !== isActive) {
+    setSeenActive(isActive);
+    if (isActive) setMood(StudyBuddyMood.Idle);
+  }
 
   const onClearTimeouts = useCallback(() => {
     idleTimer.clearDelay();
@@ -60,7 +69,6 @@ export function useStudyBuddyTransitions({
 
   useEffect(() => {
     if (isActive) {
-      setMood(StudyBuddyMood.Idle);
       onScheduleBoredAnimation();
     } else {
       onClearTimeouts();

@@ -1,0 +1,104 @@
+/** The builder's styled parts. */
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { AppButton } from '@/app/components/AppButton';
+import { hp } from '@/app/helpers/sizes';
+import { useAppTheme } from '@/app/theme/Theme';
+
+import { ExerciseIcon } from '../icons';
+
+/** The text lines with their gaps: pieces wrap and are centred. */
+export function DropAreaContainer({ children, bottomMargin }: { children: ReactNode; bottomMargin: number }) {
+  return (
+    <View testID="Building-DropArea" style={[styles.dropArea, { marginBottom: bottomMargin }]}>
+      {children}
+    </View>
+  );
+}
+
+/** The tray: tiles wrap and are centred, a share of the window height above the bottom. */
+export function BuildingBlocksRow({ children, bottom }: { children: ReactNode; bottom: number }) {
+  return (
+    <View testID="Building-Tray" style={[styles.tray, { bottom }]} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+/** The buddy's place: full width, near the bottom. */
+export function Buddy({ children, ...props }: ViewProps) {
+  return (
+    <View {...props} style={styles.buddy} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
+/** Back and forward along the bottom; touches pass through the empty parts. */
+export function CreatorControls({ onBack, onForward }: { onBack?: () => void; onForward?: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.controls} pointerEvents="box-none">
+      {onBack ? (
+        <AppButton
+          testID="Building-BackButton"
+          accessibilityLabel="Previous exercise"
+          color="brand"
+          isRound
+          width={56}
+          height={56}
+          onPress={onBack}
+        >
+          <ExerciseIcon name="back" size={24} color={colors.buttonText} />
+        </AppButton>
+      ) : (
+        <View />
+      )}
+      {onForward ? (
+        <AppButton
+          testID="Building-ForwardButton"
+          accessibilityLabel="Next exercise"
+          color="brand"
+          isRound
+          width={56}
+          height={56}
+          onPress={onForward}
+        >
+          <ExerciseIcon name="forward" size={24} color={colors.buttonText} />
+        </AppButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropArea: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingRight: 24,
+  },
+  tray: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    zIndex: 2,
+  },
+  buddy: { position: 'absolute', left: 0, right: 0, bottom: hp(14), height: hp(32) },
+  controls: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: hp(2),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    zIndex: 3,
+  },
+});
