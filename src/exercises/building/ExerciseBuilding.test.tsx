@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ExerciseType, type ExerciseEntity } from '@/services/exercise/types';
+import { ExerciseType } from '@/services/exercise/types';
 import { installFrameClock, type FrameClock } from '@/test/frameClock';
 import { audioMock, resetAudioMock } from '@/test/mocks/expo-audio';
 import { renderScreen } from '@/test/render';
