@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { BookMode } from '@/services/book';
 import { ExerciseType } from '@/services/exercise';
 
+import { ExerciseBuilding } from './building/ExerciseBuilding';
 import { EmptyExercisePage } from './EmptyExercisePage';
 import type { ExercisePageExercise, ExercisePageProps } from './types';
 
@@ -49,7 +50,7 @@ type PageComponent = ComponentType<ExercisePageProps<any>>;
 /** The component of each page kind. */
 export const EXERCISE_PAGES: Readonly<Record<ExercisePageKind, PageComponent>> = {
   [ExercisePageKind.CONVERSATION]: EmptyExercisePage,
-  [ExercisePageKind.BUILDING]: EmptyExercisePage,
+  [ExercisePageKind.BUILDING]: ExerciseBuilding,
   [ExercisePageKind.COMPREHENSION]: EmptyExercisePage,
   [ExercisePageKind.LISTENING]: EmptyExercisePage,
   [ExercisePageKind.READING]: EmptyExercisePage,

@@ -12,6 +12,7 @@ import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
 import { ExerciseType, type ExerciseEntity } from '@/services/exercise/types';
 
+import type { ExercisePageProps } from '../types';
 import { StudyBuddyCharacter, StudyBuddyName, useStudyBuddyTransitions } from '../studyBuddy';
 import { BuildingPrompt } from './BuildingPrompt';
 import {
@@ -31,16 +32,7 @@ import { DraggableBlock } from './DraggableBlock';
 import { DroppableSlot } from './DroppableSlot';
 import { Buddy, BuildingBlocksRow, CreatorControls, DropAreaContainer } from './parts';
 
-export interface ExerciseBuildingProps {
-  exercise: Pick<ExerciseEntity, 'type' | 'data'> &
-    Partial<Pick<ExerciseEntity, '_id' | 'imageUrl' | 'recordingUrl'>>;
-  isActive: boolean;
-  isCreator?: boolean;
-  /** laid over a finished lesson video: transparent, no buddy, white text */
-  useVideoOverlayStyling?: boolean;
-  onScrollToNextExercise: (score?: number) => void;
-  onScrollToPreviousExercise?: () => void;
-}
+export type ExerciseBuildingProps = ExercisePageProps<ExerciseEntity>;
 
 interface BuildingState {
   tries: number;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ExerciseType } from '@/services/exercise/types';
 
-import { useFrameDelay } from './frameDelay';
+import { useDelay } from '../useDelay';
 import { StudyBuddyMood } from './types';
 
 /** How long a buddy keeps a reaction before going back to idle, and how long until it gets bored. */
@@ -37,8 +37,8 @@ export function useStudyBuddyTransitions({
   exerciseType?: string;
 }): StudyBuddyTransitions {
   const [mood, setMood] = useState<StudyBuddyMood>(StudyBuddyMood.Idle);
-  const idleTimer = useFrameDelay();
-  const boredTimer = useFrameDelay();
+  const idleTimer = useDelay();
+  const boredTimer = useDelay();
   const active = useRef(isActive);
   useEffect(() => {
     active.current = isActive;

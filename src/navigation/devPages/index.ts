@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BuildersDevPage } from './BuildersDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
 
 export { requestedDevPage, launchQuery } from './launchDevPage';
@@ -7,4 +8,5 @@ export { requestedDevPage, launchQuery } from './launchDevPage';
 /** The development pages by the name given in the `devPage` query value. */
 export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze({
   'video-player': VideoPlayerDevPage,
+  builders: BuildersDevPage,
 });
