@@ -255,14 +255,15 @@ function faceShapes(figure, mood) {
   const shapes = [eye(-34), eye(34)];
   if (mood.brows) {
     shapes.push(
+      // raised at the inner ends: sorry, not cross
       group('brows', [
         path([
-          [-50, -58],
-          [-22, -50],
+          [-50, -50],
+          [-22, -60],
         ]),
         path([
-          [22, -50],
-          [50, -58],
+          [22, -60],
+          [50, -50],
         ]),
         stroke('#1f2631', 5),
       ]),

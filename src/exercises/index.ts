@@ -10,3 +10,11 @@ export {
 } from './recording';
 export { isTablet, TABLET_MIN_WIDTH } from './isTablet';
 export { useDelay, type Delay } from './useDelay';
+export { ExerciseBuilding, type ExerciseBuildingProps } from './building/ExerciseBuilding';
+export {
+  StudyBuddyName,
+  StudyBuddyMood,
+  StudyBuddyCharacter,
+  useStudyBuddyTransitions,
+  type StudyBuddyCharacterProps,
+} from './studyBuddy';

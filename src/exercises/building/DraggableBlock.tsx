@@ -16,7 +16,8 @@ export interface DraggableBlockProps {
   onDragEnd: (tile: DraggableElement, point: Point) => void;
 }
 
-const SPRING = { damping: 16, stiffness: 180 };
+// settles in about half a second with one small overshoot
+const SPRING = { mass: 1, damping: 22, stiffness: 220 };
 
 /**
  * A tile of the tray. It follows the finger on the UI thread and springs back to its place
