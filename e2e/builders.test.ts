@@ -1,6 +1,6 @@
 /**
  * Word and sentence builders in Chromium: tiles dragged with the mouse onto their gaps on the
- * playground's builder showcase (a word builder, then a sentence builder that slides into view
+ * playground's builders page ("/?devPage=builders") (a word builder, then a sentence builder that slides into view
  * when the first reports, as the exercise pager moves on).
  */
 import assert from 'node:assert/strict';
@@ -30,7 +30,7 @@ async function dragOnto(page: Page, tile: Locator, gap: Locator) {
 }
 
 async function reports(page: Page): Promise<(number | null)[]> {
-  return JSON.parse((await page.getByTestId('BuilderShowcase-Reports').textContent()) ?? '[]');
+  return JSON.parse((await page.getByTestId('BuildersDevPage-Reports').textContent()) ?? '[]');
 }
 
 async function waitForReports(page: Page, count: number) {
@@ -52,10 +52,10 @@ describe('word and sentence builders', () => {
 
   it('right tiles dragged onto their gaps finish the word and the sentence that slid in; a wrong tile bounces back and lowers the score', async () => {
     const { token } = await stack.api.session('lina');
-    const { page, errors, externalRequests } = await stack.open('/?devground=builders', {
+    const { page, errors, externalRequests } = await stack.open('/?devPage=builders', {
       storage: { [TOKEN_STORAGE_KEY]: token },
     });
-    const word = page.getByTestId('BuilderShowcase-Page-0');
+    const word = page.getByTestId('BuildersDevPage-Page-0');
     await word.getByTestId('Building-Gap').waitFor({ state: 'visible', timeout: 25000 });
     const tile = (container: Locator, text: string) =>
       container.getByRole('button', { name: text, exact: true });
@@ -78,7 +78,7 @@ describe('word and sentence builders', () => {
     assert.deepEqual(await waitForReports(page, 1), [50]);
 
     // the sentence builder slides in; its tiles are dragged once it has come to rest
-    const sentence = page.getByTestId('BuilderShowcase-Page-1');
+    const sentence = page.getByTestId('BuildersDevPage-Page-1');
     for (let i = 0; i < 60; i += 1) {
       const box = await sentence.boundingBox();
       if (box && Math.abs(box.x) < 1) break;

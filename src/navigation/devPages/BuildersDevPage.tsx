@@ -53,14 +53,14 @@ export function BuildersDevPage() {
 
   return (
     <View style={styles.page}>
-      <Text testID="BuilderShowcase-Reports" style={styles.reports}>
+      <Text testID="BuildersDevPage-Reports" style={styles.reports}>
         {JSON.stringify(reports)}
       </Text>
       <Animated.View
         style={[styles.row, { width: width * SHOWCASE_BUILDERS.length, transform: [{ translateX: offset }] }]}
       >
         {SHOWCASE_BUILDERS.map((exercise, index) => (
-          <View key={exercise._id} style={{ width }} testID={`BuilderShowcase-Page-${index}`}>
+          <View key={exercise._id} style={{ width }} testID={`BuildersDevPage-Page-${index}`}>
             <ExerciseBuilding
               exercise={exercise}
               isActive={index === activeIndex}
