@@ -13,6 +13,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDevApi, type RunningDevApi } from '../devapi/client';
 import { serveWeb } from '../scripts/serve-web';
+import {
+  checkAccessibilityNow,
+  describeFindings,
+  watchAccessibility,
+  type AxeFinding,
+} from './accessibility';
 
 export const ROOT = join(__dirname, '..');
 export const DEVAPI_PORT = Number(process.env.E2E_DEVAPI_PORT ?? 4110);
@@ -72,6 +78,20 @@ export interface AppPage {
   errors: string[];
   /** every request the page made that left 127.0.0.1 */
   externalRequests: string[];
+  /**
+   * Critical and serious accessibility findings on the screens shown so far. Each also lands in
+   * `errors`, and `Stack.stop` fails when any page had one.
+   */
+  accessibility: AxeFinding[];
+}
+
+/**
+ * Checks what the page shows now and fails with the accessibility findings of every screen the
+ * page has shown (the harness also checks each screen as it settles).
+ */
+export async function assertAccessible(app: AppPage): Promise<void> {
+  await checkAccessibilityNow(app.page);
+  if (app.accessibility.length > 0) throw new Error(describeFindings(app.accessibility));
 }
 
 export interface Stack {
@@ -107,6 +127,7 @@ export async function startStack(): Promise<Stack> {
   const address = server.address();
   const webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const openedContexts: BrowserContext[] = [];
+  const openedPages: AppPage[] = [];
 
   const open: Stack['open'] = async (path = '/', options = {}) => {
     const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
@@ -116,9 +137,21 @@ export async function startStack(): Promise<Stack> {
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
       }, options.storage);
     }
-    const page = await context.newPage();
     const errors: string[] = [];
     const externalRequests: string[] = [];
+    const accessibility: AxeFinding[] = [];
+    const reported = new Set<string>();
+    // every screen the page shows is checked as it settles
+    await watchAccessibility(context, (findings) => {
+      for (const finding of findings) {
+        const key = `${finding.screen}|${finding.rule}|${finding.nodes.map((n) => n.target).join(',')}`;
+        if (reported.has(key)) continue;
+        reported.add(key);
+        accessibility.push(finding);
+        errors.push(describeFindings([finding]));
+      }
+    });
+    const page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
@@ -130,7 +163,9 @@ export async function startStack(): Promise<Stack> {
       }
     });
     await page.goto(`${webUrl}${path}`);
-    return { page, context, errors, externalRequests };
+    const app = { page, context, errors, externalRequests, accessibility };
+    openedPages.push(app);
+    return app;
   };
 
   return {
@@ -139,10 +174,14 @@ export async function startStack(): Promise<Stack> {
     browser: browser!,
     open,
     stop: async () => {
+      // the screen each page was left on is checked too, even if it had no time to settle
+      for (const app of openedPages) await checkAccessibilityNow(app.page);
       for (const context of openedContexts) await context.close().catch(() => undefined);
       await browser!.close();
       await new Promise<void>((done) => server!.close(() => done()));
       await api.stop();
+      const findings = openedPages.flatMap((app) => app.accessibility);
+      if (findings.length > 0) throw new Error(describeFindings(findings));
     },
   };
 }

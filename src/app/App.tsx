@@ -11,6 +11,7 @@ import '@/i18n';
 import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
 import { useMaintenanceStatus } from '@/app/remoteConfig';
 import { Theme, toastConfig } from '@/app/theme';
+import { DOCUMENT_TITLE } from '@/navigation/frame/documentTitle';
 import { LinkHandlingScope } from '@/navigation/links';
 import { AchievementModal } from '@/screens/Achievements/AchievementModal';
 import { configureStoreAsync, type AppStore } from '@/services/store';
@@ -55,8 +56,9 @@ export default function App() {
         <SafeAreaProvider>
           <Provider store={store}>
             <Theme>
-              {/* a navigate no navigator outward holds goes down into the nested ones; no linking config */}
-              <NavigationContainer navigationInChildEnabled>
+              {/* a navigate no navigator outward holds goes down into the nested ones; no linking
+                  config; the browser tab's title follows the screen */}
+              <NavigationContainer navigationInChildEnabled documentTitle={DOCUMENT_TITLE}>
                 <RootComponent />
                 {/* the link listener goes with this tree */}
                 <LinkHandlingScope />

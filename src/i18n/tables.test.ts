@@ -208,7 +208,7 @@ const FIXED_ENGLISH: Record<string, string> = {
 };
 
 describe('the English table', () => {
-  it('has 213 keys in 27 groups, paths of at most four names, in the catalogue order', () => {
+  it('has the 213 catalogue keys in 27 groups, then the 9 spoken names of controls, in order', () => {
     const groups = Object.keys(en.translation);
     expect(groups).toEqual([
       'common',
@@ -238,8 +238,9 @@ describe('the English table', () => {
       'power_up_summary',
       'error_messages',
       'global_error_screen',
+      'accessibility',
     ]);
-    expect(EN_TEXTS.size).toBe(213);
+    expect(EN_TEXTS.size).toBe(222);
     const keys = [...EN_TEXTS.keys()];
     expect(keys.filter((key) => key.split('.').length > 4)).toEqual([]);
     const exceptions = new Set([
@@ -272,8 +273,11 @@ describe('the English table', () => {
   it('holds the quoted texts letter for letter: apostrophes, emoji selectors, spans and line breaks', () => {
     const texts = Object.fromEntries(Object.keys(FIXED_ENGLISH).map((key) => [key, EN_TEXTS.get(key)]));
     expect(texts).toEqual(FIXED_ENGLISH);
-    // every highlighted or placeholder text of the table is one of the quoted ones
-    const marked = [...EN_TEXTS].filter(([, text]) => /__|\{\{/.test(text)).map(([key]) => key);
+    // every highlighted or placeholder text of the table is one of the quoted ones, but for the
+    // app's own spoken names of controls and figures
+    const marked = [...EN_TEXTS]
+      .filter(([key, text]) => /__|\{\{/.test(text) && !key.startsWith('accessibility.'))
+      .map(([key]) => key);
     expect(marked.filter((key) => !(key in FIXED_ENGLISH))).toEqual([]);
   });
 

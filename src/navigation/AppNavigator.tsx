@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useHiddenScreensInert } from './frame/hiddenScreens';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -7,6 +8,8 @@ import { RootNavigator } from './RootNavigator';
  * Its frame carries the test identifier "App-Root", which tells that the app has drawn.
  */
 export function AppNavigator() {
+  // screens that are not on top stay out of reach of the keyboard and assistive technology
+  useHiddenScreensInert();
   return (
     <View testID="App-Root" style={styles.root}>
       <RootNavigator />

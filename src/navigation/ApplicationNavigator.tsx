@@ -16,6 +16,7 @@ import { applicationStackRouter } from './routers';
 import { stackRouteOptions } from './screenOptions';
 import { useBackgroundUserRefresh } from './refresh';
 import type { AppStackParamList } from './types';
+import { screenLayout } from './frame/screenLayout';
 
 export { TabNavigator } from './TabNavigator';
 
@@ -56,6 +57,7 @@ export function RootNavigator() {
   );
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={applicationInitialRouteName()}
       screenOptions={APP_STACK_DEFAULTS}
       UNSTABLE_router={applicationStackRouter}

@@ -9,6 +9,7 @@ import { AUTH_STACK_ROUTES } from './routeTables';
 import { returningStackRouter } from './routers';
 import { stackRouteOptions } from './screenOptions';
 import type { AuthStackParamList } from './types';
+import { screenLayout } from './frame/screenLayout';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -30,6 +31,7 @@ export function AuthenticationNavigator() {
   );
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={SCREEN_NAMES.SPLASH}
       screenOptions={AUTH_STACK_DEFAULTS}
       UNSTABLE_router={returningStackRouter}

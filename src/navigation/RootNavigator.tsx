@@ -11,6 +11,7 @@ import { ApplicationNavigator } from './ApplicationNavigator';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { returningStackRouter } from './routers';
 import type { RootStackParamList } from './types';
+import { screenLayout } from './frame/screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,6 +20,7 @@ export const ROOT_STACK_OPTIONS = Object.freeze({ headerShown: false, gestureEna
 export function RootNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={SCREEN_NAMES.AUTHENTICATION}
       screenOptions={ROOT_STACK_OPTIONS}
       UNSTABLE_router={returningStackRouter}

@@ -15,6 +15,7 @@ import { screens } from './screens';
 import { TabBar } from './tabs/TabBar';
 import { selectUserInitialTab } from './tabs/selectors';
 import type { TabParamList } from './types';
+import { screenLayout } from './frame/screenLayout';
 
 export interface TabRoute {
   name: TabScreenName;
@@ -55,6 +56,7 @@ export function TabNavigator() {
   );
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       initialRouteName={initialRouteName}
       backBehavior="history"
       tabBar={renderTabBar}

@@ -17,6 +17,7 @@ import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { Typography } from '@/app/components/Typography';
 import { lightenDarkenColor, pxWidth, toLength } from '@/app/helpers';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
 import { useAppTheme } from '@/app/theme/Theme';
 
@@ -194,6 +195,7 @@ export function AppButton({
   accessibilityLabel,
 }: AppButtonProps) {
   const theme = useAppTheme();
+  const t = useTypedTranslator();
   const look: ButtonLook = disabled
     ? DISABLED_BUTTON_LOOK
     : color === 'brand'
@@ -298,6 +300,7 @@ export function AppButton({
                 {isSubmitting ? (
                   <View style={styles.spinner} pointerEvents="none">
                     <ActivityIndicator
+                      accessibilityLabel={t('accessibility.loading')}
                       color={look.text}
                       testID={testID ? `${testID}-Spinner` : 'AppButton-Spinner'}
                     />

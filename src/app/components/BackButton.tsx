@@ -13,22 +13,27 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppButton } from '@/app/components/AppButton';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { pxWidth } from '@/app/helpers/sizes';
 import { SCREEN_NAMES, type ScreenName } from '@/app/navigation/screenNames';
 import { palette } from '@/app/theme/palette';
 
 export type BackButtonIcon = 'arrow-left' | 'close' | 'chevron-left';
 
-/** Icon drawings on a 24-unit grid, with the words a screen reader says for each. */
-export const BACK_BUTTON_ICONS: Readonly<Record<BackButtonIcon, { path: string; label: string }>> =
-  Object.freeze({
-    'arrow-left': { path: 'M20 11v2H8l5.5 5.5-1.4 1.4L4.2 12l7.9-7.9 1.4 1.4L8 11h12z', label: 'Back' },
-    close: {
-      path: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4z',
-      label: 'Close',
-    },
-    'chevron-left': { path: 'M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6 4.6-4.6z', label: 'Back' },
-  });
+/** Icon drawings on a 24-unit grid, with the key of the words a screen reader says for each. */
+export const BACK_BUTTON_ICONS: Readonly<
+  Record<BackButtonIcon, { path: string; label: 'accessibility.back' | 'accessibility.close' }>
+> = Object.freeze({
+  'arrow-left': {
+    path: 'M20 11v2H8l5.5 5.5-1.4 1.4L4.2 12l7.9-7.9 1.4 1.4L8 11h12z',
+    label: 'accessibility.back',
+  },
+  close: {
+    path: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4z',
+    label: 'accessibility.close',
+  },
+  'chevron-left': { path: 'M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6 4.6-4.6z', label: 'accessibility.back' },
+});
 
 export interface BackButtonProps {
   /** "arrow-left" unless given */
@@ -51,6 +56,7 @@ export function BackButton({
 }: BackButtonProps) {
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
   const route = useContext(NavigationRouteContext);
+  const t = useTypedTranslator();
   const drawing = BACK_BUTTON_ICONS[icon] ?? BACK_BUTTON_ICONS['arrow-left'];
 
   const handlePress = () => {
@@ -75,7 +81,7 @@ export function BackButton({
     <View testID={`${testID}-Container`} style={[styles.container, style]}>
       <AppButton
         testID={testID}
-        accessibilityLabel={drawing.label}
+        accessibilityLabel={t(drawing.label)}
         isRound
         withoutShadow
         color="transparent"

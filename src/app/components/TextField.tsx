@@ -20,6 +20,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { hp, pxWidth, wp } from '@/app/helpers/sizes';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { fontSizes } from '@/app/theme/fontSizes';
 import { palette } from '@/app/theme/palette';
 import { useAppTheme } from '@/app/theme/Theme';
@@ -108,6 +109,7 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   const { fonts } = useAppTheme();
+  const t = useTypedTranslator();
   const [focused, setFocused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
 
@@ -128,7 +130,14 @@ export function TextField({
 
   let icon: ReactNode = null;
   if (loading) {
-    icon = <ActivityIndicator size="small" color={palette.blue} testID={`${idBase}-Spinner`} />;
+    icon = (
+      <ActivityIndicator
+        size="small"
+        color={palette.blue}
+        testID={`${idBase}-Spinner`}
+        accessibilityLabel={t('accessibility.loading')}
+      />
+    );
   } else if (isPassword) {
     icon = (
       <Pressable

@@ -102,7 +102,7 @@ export function WarningModal({
 const styles = StyleSheet.create({
   markPad: { alignSelf: 'center', backgroundColor: palette.yellow_200, borderRadius: 16 },
   message: { textAlign: 'center', color: palette.black, fontSize: 20 },
-  dismiss: { textAlign: 'center', color: palette.grey },
+  dismiss: { textAlign: 'center', color: palette.textSecondary },
 });
 
 export default WarningModal;

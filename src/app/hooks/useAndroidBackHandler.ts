@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackPressListener } from './backPress';
 
 export interface AndroidBackHandlerOptions {
   /** consume every press and do nothing else */
@@ -12,12 +13,13 @@ export interface AndroidBackHandlerOptions {
 /**
  * Takes the Android hardware back button while the screen has focus. With neither option the
  * press goes on to the default action (the navigator goes back, or the app is left). Pass a
- * stable options record: a new one re-registers the listener. iOS has no such button.
+ * stable options record: a new one re-registers the listener. iOS has no such button; on the
+ * web, the Escape key in a modal stands in for it.
  */
 export function useAndroidBackHandler(options: AndroidBackHandlerOptions): void {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addBackPressListener(() => {
         if (options.preventDefault) return true;
         if (options.handler) {
           options.handler();

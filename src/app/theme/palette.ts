@@ -48,7 +48,8 @@ export const palette = Object.freeze({
   darkGreen: '#2f6a44',
   blueGreenDark: '#3D8F74',
   greenShadow: '#46A785',
-  textSecondary: '#848484',
+  // dark enough for small text on white (4.6:1)
+  textSecondary: '#757575',
   placeholder: '#8B7A75',
   backgroundBlue: '#4FAAB5',
   backgroundBlueLight: '#dde0ee',

@@ -327,5 +327,18 @@ export const en = {
       maintenance_title: 'Hang in there!',
       maintenance_message: 'Lorvek is currently down for a bit of maintenance. We’ll be back soon!',
     },
+    accessibility: {
+      loading: 'Loading',
+      level_ring: 'Level {{level}}',
+      stars: 'Stars: {{number}}',
+      medals: 'Medals: {{number}}',
+      back: 'Back',
+      close: 'Close',
+      tabs: {
+        library: 'Library',
+        pronunciation: 'Pronunciation',
+        profile: 'Profile',
+      },
+    },
   },
 } as const;

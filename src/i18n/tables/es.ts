@@ -330,5 +330,18 @@ export const es: TranslationTree = {
       maintenance_title: '¡Espera un poquito!',
       maintenance_message: 'Lorvek está en mantenimiento durante un ratito. ¡Volvemos pronto!',
     },
+    accessibility: {
+      loading: 'Cargando',
+      level_ring: 'Nivel {{level}}',
+      stars: 'Estrellas: {{number}}',
+      medals: 'Medallas: {{number}}',
+      back: 'Atrás',
+      close: 'Cerrar',
+      tabs: {
+        library: 'Biblioteca',
+        pronunciation: 'Pronunciación',
+        profile: 'Perfil',
+      },
+    },
   },
 };

@@ -330,5 +330,18 @@ export const id: TranslationTree = {
       maintenance_title: 'Tunggu sebentar, ya!',
       maintenance_message: 'Lorvek sedang dalam perbaikan sebentar. Kami akan segera kembali!',
     },
+    accessibility: {
+      loading: 'Memuat',
+      level_ring: 'Tingkat {{level}}',
+      stars: 'Bintang: {{number}}',
+      medals: 'Medali: {{number}}',
+      back: 'Kembali',
+      close: 'Tutup',
+      tabs: {
+        library: 'Perpustakaan',
+        pronunciation: 'Pelafalan',
+        profile: 'Profil',
+      },
+    },
   },
 };

@@ -327,5 +327,18 @@ export const ko: TranslationTree = {
       maintenance_title: EN.global_error_screen.maintenance_title,
       maintenance_message: EN.global_error_screen.maintenance_message,
     },
+    accessibility: {
+      loading: '불러오는 중',
+      level_ring: '레벨 {{level}}',
+      stars: '별: {{number}}',
+      medals: '메달: {{number}}',
+      back: '뒤로',
+      close: '닫기',
+      tabs: {
+        library: '도서관',
+        pronunciation: '발음',
+        profile: '프로필',
+      },
+    },
   },
 };

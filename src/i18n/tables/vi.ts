@@ -329,5 +329,18 @@ export const vi: TranslationTree = {
       maintenance_title: 'Chờ một chút nhé!',
       maintenance_message: 'Lorvek đang bảo trì một chút. Chúng tôi sẽ sớm quay lại!',
     },
+    accessibility: {
+      loading: 'Đang tải',
+      level_ring: 'Cấp độ {{level}}',
+      stars: 'Sao: {{number}}',
+      medals: 'Huy chương: {{number}}',
+      back: 'Quay lại',
+      close: 'Đóng',
+      tabs: {
+        library: 'Thư viện',
+        pronunciation: 'Phát âm',
+        profile: 'Hồ sơ',
+      },
+    },
   },
 };

@@ -92,7 +92,7 @@ export function RateUsModal({ navigation }: RateUsModalProps) {
         </AppButton>
       </View>
       <Pressable testID="RateUsModal-NotNowButton" accessibilityRole="button" onPress={onNotNow}>
-        <Typography size={18} textAlign="center" color={palette.grey}>
+        <Typography size={18} textAlign="center" color={palette.textSecondary}>
           {RATE_US_TEXTS.notNow}
         </Typography>
       </Pressable>

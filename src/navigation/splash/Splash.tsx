@@ -19,6 +19,7 @@ import { pxWidth, wp } from '@/app/helpers/sizes';
 import { useEnhancedStatusBar, type EnhancedStatusBarOptions } from '@/app/hooks/useEnhancedStatusBar';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTimeout } from '@/app/hooks/useTimeout';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
@@ -88,6 +89,7 @@ export function Splash() {
   const [state, setState] = useEnhancedState<SplashState>(INITIAL_STATE);
   const { playSound } = usePlayer();
   const { withTimeout } = useTimeout();
+  const t = useTypedTranslator();
   const setUpLinkHandling = useLinkHandlingSetup();
   useEnhancedStatusBar(STATUS_BAR);
 
@@ -191,7 +193,14 @@ export function Splash() {
       </View>
     );
   } else if (state.animationsFinished) {
-    content = <ActivityIndicator testID="Splash-Spinner" size="large" color="#000" />;
+    content = (
+      <ActivityIndicator
+        testID="Splash-Spinner"
+        size="large"
+        color="#000"
+        accessibilityLabel={t('accessibility.loading')}
+      />
+    );
   } else if (state.lorvekFinished) {
     content = branding === Branding.Corvane ? <CoBrandLogos /> : null;
   } else {

@@ -8,10 +8,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { Typography } from '@/app/components/Typography';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { pxHeight, pxWidth, wp } from '@/app/helpers/sizes';
 import type { NavigationSource } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import { useAppTheme } from '@/app/theme/Theme';
+import { Branding } from '@/services/branding/types';
 import { selectCurrentUser } from '@/services/user/selectors';
 
 import { getUserProgress, POINTS_PER_LEVEL } from './getUserProgress';
@@ -31,6 +33,12 @@ export const LEVEL_RING = Object.freeze({
   animationDurationMs: 1500,
 });
 
+/** The brands' names, as the logo is read out. */
+export const BRAND_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  [Branding.Lorvek]: 'Lorvek',
+  [Branding.Corvane]: 'Corvane',
+});
+
 /** The level shows inside the ring from the first whole thousand of points on. */
 export function showsLevelInRing(globalScore: unknown): boolean {
   return typeof globalScore === 'number' && globalScore !== 0 && globalScore >= POINTS_PER_LEVEL;
@@ -39,6 +47,7 @@ export function showsLevelInRing(globalScore: unknown): boolean {
 function HomeHeaderView({ style }: HomeHeaderProps) {
   const user = useSelector(selectCurrentUser);
   const theme = useAppTheme();
+  const t = useTypedTranslator();
   // Redraws on a window resize; the sizes below read the window on every drawing.
   const { width } = useWindowDimensions();
 
@@ -46,6 +55,7 @@ function HomeHeaderView({ style }: HomeHeaderProps) {
   const { level, currentPercentage } = getUserProgress(user);
   const levelInRing = showsLevelInRing(globalScore);
   const rewards = Array.isArray(user?.rewards) ? user.rewards : undefined;
+  const score = typeof globalScore === 'number' ? String(Math.trunc(globalScore)) : undefined;
   const Logo = theme.logo.svg;
 
   const infoText = { fontFamily: theme.fonts.text, marginLeft: pxWidth(6) };
@@ -56,6 +66,8 @@ function HomeHeaderView({ style }: HomeHeaderProps) {
         <View style={[styles.line, { marginHorizontal: wp(4) }]}>
           <View
             testID={`HeaderLogo-${theme.logo.branding}`}
+            role="img"
+            aria-label={BRAND_NAMES[theme.logo.branding] ?? String(theme.logo.branding)}
             style={[styles.logo, { marginTop: pxHeight(-6), marginRight: pxHeight(24) }]}
           >
             <Logo width="100%" height="60%" />
@@ -63,6 +75,7 @@ function HomeHeaderView({ style }: HomeHeaderProps) {
           <View style={styles.right}>
             <ProgressCircle
               testID="HomeHeader-LevelRing"
+              accessibilityLabel={t('accessibility.level_ring', { level })}
               flat
               size={levelInRing ? LEVEL_RING.large : LEVEL_RING.small}
               strokeWidth={LEVEL_RING.strokeWidth}
@@ -86,15 +99,25 @@ function HomeHeaderView({ style }: HomeHeaderProps) {
                 {`Level ${level}`}
               </Typography>
             )}
-            {typeof globalScore === 'number' && (
-              <View style={[styles.info, { marginLeft: pxWidth(10) }]} testID="HomeHeader-Score">
+            {score !== undefined && (
+              <View
+                style={[styles.info, { marginLeft: pxWidth(10) }]}
+                testID="HomeHeader-Score"
+                role="img"
+                aria-label={t('accessibility.stars', { number: score })}
+              >
                 <ScoreIcon />
                 <Typography testID="HomeHeader-ScoreText" size={15} lineHeight={19} style={infoText}>
-                  {String(Math.trunc(globalScore))}
+                  {score}
                 </Typography>
               </View>
             )}
-            <View style={[styles.info, { marginLeft: pxWidth(10) }]} testID="HomeHeader-Rewards">
+            <View
+              style={[styles.info, { marginLeft: pxWidth(10) }]}
+              testID="HomeHeader-Rewards"
+              role="img"
+              aria-label={t('accessibility.medals', { number: rewards?.length ?? 0 })}
+            >
               <AchievementIcon />
               {rewards && (
                 <Typography testID="HomeHeader-RewardsText" size={15} lineHeight={19} style={infoText}>

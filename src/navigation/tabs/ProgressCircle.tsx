@@ -26,6 +26,8 @@ export interface ProgressCircleProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** what the ring shows, as a screen reader says it ("Level 2") */
+  accessibilityLabel?: string;
 }
 
 /** `value` held to 0–100; anything that is not a number counts as 0. */
@@ -45,6 +47,7 @@ export function ProgressCircle({
   children,
   style,
   testID,
+  accessibilityLabel,
 }: ProgressCircleProps) {
   const percentage = clampPercentage(value);
   const stroke = Math.max(0, Math.min(strokeWidth, size / 2));
@@ -66,6 +69,7 @@ export function ProgressCircle({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percentage) }}
       style={[{ width: size, height: size }, style]}
     >

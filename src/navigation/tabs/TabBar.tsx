@@ -5,12 +5,13 @@
  * have been fetched and activated).
  */
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PressableArea } from '@/app/components/PressableArea';
 
 import { pxHeight } from '@/app/helpers/sizes';
+import { useTypedTranslator, type TypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { getRemoteValue, RemoteConfigKeys } from '@/app/remoteConfig';
 import { palette } from '@/app/theme/palette';
@@ -45,15 +46,98 @@ export function focusedTabName(state: Pick<BottomTabBarProps['state'], 'history'
   return newest.key.split('-')[0];
 }
 
-export function TabBar({ state, navigation, insets, isPlacementTestCompleted }: TabBarProps) {
-  if (!isTabBarVisible(isPlacementTestCompleted)) return null;
+/**
+ * The tab a key press on the bar moves to, from the tab that has the keyboard: the arrow keys
+ * step to the neighbour (round the ends), Home and End go to the first and the last tab, and
+ * Space and Enter choose the tab itself. Any other key does nothing.
+ */
+export function tabForKey(key: string, current: number, count: number): number | undefined {
+  if (count <= 0 || current < 0 || current >= count) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    case ' ':
+    case 'Enter':
+      return current;
+    default:
+      return undefined;
+  }
+}
+
+/** The keyboard of the web build on the bar: the tab chosen by `tabForKey` takes focus and opens. */
+function useTabBarKeys(bar: RefObject<View | null>, onChoose: (route: string) => void) {
+  const choose = useRef(onChoose);
+  useEffect(() => {
+    choose.current = onChoose;
+  });
+  useEffect(() => {
+    const node = bar.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const tabs = Array.from(node.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const current = tabs.findIndex((tab) => tab === document.activeElement);
+      const next = tabForKey(event.key, current, tabs.length);
+      if (next === undefined) return;
+      event.preventDefault();
+      tabs[next].focus();
+      const route = ALL_TABS[next];
+      if (route) choose.current(route);
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, [bar]);
+}
+
+/** The words a screen reader says for each tab, in the interface language. */
+export function tabLabel(t: TypedTranslator, route: string): string {
+  switch (route) {
+    case SCREEN_NAMES.LIBRARY_TAB:
+      return t('accessibility.tabs.library');
+    case SCREEN_NAMES.PRONUNCIATION_TAB:
+      return t('accessibility.tabs.pronunciation');
+    case SCREEN_NAMES.PROFILE_TAB:
+      return t('accessibility.tabs.profile');
+    default:
+      return route;
+  }
+}
+
+export function TabBar(props: TabBarProps) {
+  if (!isTabBarVisible(props.isPlacementTestCompleted)) return null;
+  return <TabList {...props} />;
+}
+
+/** The bar itself: a tab list of one tab per route, the focused route's tab selected. */
+function TabList({ state, navigation, insets }: TabBarProps) {
+  const t = useTypedTranslator();
+  const bar = useRef<View>(null);
   const focused = focusedTabName(state);
   const onPress = (route: string) => navigation.navigate(route);
+  useTabBarKeys(bar, onPress);
   const bottom = insets?.bottom > 0 ? insets.bottom : pxHeight(12);
   return (
-    <View testID="TabBar" style={[styles.bar, { paddingTop: pxHeight(12), paddingBottom: bottom }]}>
+    <View
+      ref={bar}
+      testID="TabBar"
+      role="tablist"
+      style={[styles.bar, { paddingTop: pxHeight(12), paddingBottom: bottom }]}
+    >
       {ALL_TABS.map((route) => (
-        <TabBarButton key={route} route={route} focused={route === focused} onPress={onPress} />
+        <TabBarButton
+          key={route}
+          route={route}
+          label={tabLabel(t, route)}
+          focused={route === focused}
+          onPress={onPress}
+        />
       ))}
     </View>
   );
@@ -69,19 +153,20 @@ const TAB_ICONS: Readonly<Record<string, { focused: () => ReactNode; unfocused: 
     [SCREEN_NAMES.PROFILE_TAB]: { focused: () => <ProfileFocusedIcon />, unfocused: () => <ProfileIcon /> },
   });
 
-const TAB_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  [SCREEN_NAMES.LIBRARY_TAB]: 'Library',
-  [SCREEN_NAMES.PRONUNCIATION_TAB]: 'Pronunciation',
-  [SCREEN_NAMES.PROFILE_TAB]: 'Profile',
-});
-
 export interface TabBarButtonProps {
   route: string;
+  /** the tab's spoken name */
+  label: string;
   focused: boolean;
   onPress: (route: string) => void;
 }
 
-export const TabBarButton = memo(function TabBarButton({ route, focused, onPress }: TabBarButtonProps) {
+export const TabBarButton = memo(function TabBarButton({
+  route,
+  label,
+  focused,
+  onPress,
+}: TabBarButtonProps) {
   const icon = useMemo(() => {
     const drawings = Object.prototype.hasOwnProperty.call(TAB_ICONS, route) ? TAB_ICONS[route] : undefined;
     if (!drawings) return null;
@@ -92,8 +177,10 @@ export const TabBarButton = memo(function TabBarButton({ route, focused, onPress
       testID={`TabBar-TabButton-${route}`}
       onPress={() => onPress(route)}
       role="tab"
-      aria-label={TAB_LABELS[route] ?? route}
+      aria-label={label}
       aria-selected={focused}
+      // one Tab stop for the bar, on the selected tab; the arrow keys move between tabs
+      focusable={focused}
       style={styles.button}
     >
       {icon}

@@ -1,0 +1,54 @@
+/**
+ * Focus helpers of the web build: what a keyboard can reach, and where focus goes when a screen
+ * comes on top.
+ */
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** Hidden from assistive technology or out of reach: inside an inert or aria-hidden subtree. */
+export function isHiddenElement(element: Element): boolean {
+  return element.closest('[inert], [aria-hidden="true"]') !== null;
+}
+
+function isShown(element: HTMLElement): boolean {
+  if (isHiddenElement(element)) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 || box.height > 0;
+}
+
+/** The controls of `root` a Tab press stops on, in document order. */
+export function focusableIn(root: Element): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0 && isShown(element),
+  );
+}
+
+function firstHeadingIn(root: Element): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(isShown);
+}
+
+/**
+ * Moves focus to the screen's heading, else its first control. The heading is looked for in the
+ * screen itself, then in the navigator's frame around it (where its header sits).
+ */
+export function focusScreenStart(screen: HTMLElement): boolean {
+  let heading = firstHeadingIn(screen);
+  for (let frame = screen.parentElement, depth = 0; !heading && frame && depth < 4; depth += 1) {
+    if (isHiddenElement(frame)) break;
+    heading = firstHeadingIn(frame);
+    frame = frame.parentElement;
+  }
+  const target = heading ?? focusableIn(screen)[0];
+  if (!target) return false;
+  if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
+/** Focus is nowhere a learner can see: on the page, gone, or left in a hidden screen. */
+export function isFocusLost(): boolean {
+  const active = document.activeElement;
+  return (
+    !active || active === document.body || active === document.documentElement || isHiddenElement(active)
+  );
+}
