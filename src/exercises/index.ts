@@ -18,3 +18,11 @@ export {
   useStudyBuddyTransitions,
   type StudyBuddyCharacterProps,
 } from './studyBuddy';
+export {
+  useRecorder,
+  START_RECORDING_FAILED_MESSAGE,
+  type UseRecorderOptions,
+  type RecorderState,
+} from './recorder/useRecorder';
+export { RecordButton, RECORD_HINT_DELAY_MS, type RecordButtonProps } from './recorder/RecordButton';
+export { RECORDING_OPTIONS } from './recorder/recordingSettings';

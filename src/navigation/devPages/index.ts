@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BuildersDevPage } from './BuildersDevPage';
+import { RecorderDevPage } from './RecorderDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
 
 export { requestedDevPage, launchQuery } from './launchDevPage';
@@ -9,4 +10,5 @@ export { requestedDevPage, launchQuery } from './launchDevPage';
 export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze({
   'video-player': VideoPlayerDevPage,
   builders: BuildersDevPage,
+  recorder: RecorderDevPage,
 });

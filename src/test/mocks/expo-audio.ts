@@ -74,33 +74,65 @@ export class FakeAudioPlayer {
   }
 }
 
+/**
+ * A recorder. Each one made is listed in `audioMock.recorders`; `audioMock.recorderScript`
+ * makes the next steps fail or wait, and sets the length the status reports.
+ */
 export class FakeAudioRecorder {
   isRecording = false;
   uri: string | null = null;
   options: unknown;
+  released = false;
   constructor(options?: unknown) {
     this.options = options;
+    audioMock.recorders.push(this);
   }
-  prepareToRecordAsync = jest.fn(async () => undefined);
+  prepareToRecordAsync = jest.fn(async () => {
+    audioMock.calls.push('prepare');
+    await audioMock.recorderScript.prepareGate?.();
+    if (audioMock.recorderScript.prepareError) throw audioMock.recorderScript.prepareError;
+  });
   record = jest.fn(() => {
+    audioMock.calls.push('record');
+    if (audioMock.recorderScript.recordError) throw audioMock.recorderScript.recordError;
     this.isRecording = true;
   });
   pause = jest.fn(() => {
     this.isRecording = false;
   });
   stop = jest.fn(async () => {
+    audioMock.calls.push('stop');
+    const failure = audioMock.recorderScript.stopError;
+    if (failure) {
+      audioMock.recorderScript.stopError = undefined;
+      throw failure;
+    }
     this.isRecording = false;
-    this.uri = `file:///recordings/recording-${audioMock.recorders.indexOf(this)}.m4a`;
+    this.uri = `file:///recordings/recording-${audioMock.recorders.indexOf(this)}.aac`;
   });
   getStatus = jest.fn(() => ({
     canRecord: true,
     isRecording: this.isRecording,
-    durationMillis: 0,
+    durationMillis: audioMock.recorderScript.durationMillis,
     url: this.uri,
   }));
+  release = jest.fn(() => {
+    this.released = true;
+  });
   addListener() {
     return { remove: () => undefined };
   }
+}
+
+export interface RecorderScript {
+  /** what the status reports as the take's length */
+  durationMillis: number;
+  prepareError?: Error;
+  /** awaited by every prepare before it finishes */
+  prepareGate?: () => Promise<void>;
+  recordError?: Error;
+  /** the next stop fails with it (once) */
+  stopError?: Error;
 }
 
 const grantedPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
@@ -110,6 +142,9 @@ export const audioMock = {
   recorders: [] as FakeAudioRecorder[],
   audioModes: [] as unknown[],
   permission: { ...grantedPermission } as Record<string, unknown>,
+  /** the order of recorder steps and audio-mode changes, as "prepare", "record", "stop", "mode" */
+  calls: [] as string[],
+  recorderScript: { durationMillis: 0 } as RecorderScript,
 };
 
 export function resetAudioMock() {
@@ -117,6 +152,8 @@ export function resetAudioMock() {
   audioMock.recorders = [];
   audioMock.audioModes = [];
   audioMock.permission = { ...grantedPermission };
+  audioMock.calls = [];
+  audioMock.recorderScript = { durationMillis: 0 };
 }
 
 export const createAudioPlayer = jest.fn((source?: unknown) => {
@@ -139,11 +176,7 @@ export const useAudioPlayerStatus = (player: FakeAudioPlayer) => ({
 });
 
 export const useAudioRecorder = (options?: unknown) => {
-  const [recorder] = React.useState(() => {
-    const created = new FakeAudioRecorder(options);
-    audioMock.recorders.push(created);
-    return created;
-  });
+  const [recorder] = React.useState(() => new FakeAudioRecorder(options));
   return recorder;
 };
 
@@ -156,6 +189,7 @@ export const useAudioRecorderState = (recorder: FakeAudioRecorder) => ({
 
 export const setAudioModeAsync = jest.fn(async (mode: unknown) => {
   audioMock.audioModes.push(mode);
+  audioMock.calls.push('mode');
 });
 export const setIsAudioActiveAsync = jest.fn(async () => undefined);
 export const getRecordingPermissionsAsync = jest.fn(async () => audioMock.permission);
@@ -168,7 +202,11 @@ export const RecordingPresets = {
 };
 export const PermissionStatus = { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' };
 export const AudioModule = {
+  AudioRecorder: FakeAudioRecorder,
+  AudioRecorderWeb: FakeAudioRecorder,
   requestRecordingPermissionsAsync,
   getRecordingPermissionsAsync,
   setAudioModeAsync,
 };
+export const IOSOutputFormat = { MPEG4AAC: 'aac ', LINEARPCM: 'lpcm' };
+export const AudioQuality = { MIN: 0, LOW: 32, MEDIUM: 64, HIGH: 96, MAX: 127 };
