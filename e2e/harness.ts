@@ -103,7 +103,12 @@ export interface Stack {
   stop: () => Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
+export interface StackOptions {
+  /** further Chromium switches, such as a file for the fake microphone to play */
+  chromiumArgs?: string[];
+}
+
+export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Promise<Stack> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error(`no web build in ${WEB_DIR}: run "make e2e" (it exports the app first)`);
   }
@@ -118,6 +123,7 @@ export async function startStack(): Promise<Stack> {
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',
+      ...chromiumArgs,
     ]);
   } catch (error) {
     await api.stop();

@@ -1,0 +1,62 @@
+/**
+ * Spoken audio for Chromium's fake microphone. The browser plays a WAV file in a loop as the
+ * microphone's input (`--use-file-for-fake-audio-capture`); these helpers make one from a
+ * recording of devapi's sample content, or speak a text with espeak-ng, padded with silence so a
+ * hold that starts at any point hears a whole sentence.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ROOT } from './harness';
+
+function workDir(): string {
+  return mkdtempSync(join(tmpdir(), 'lorvek-mic-'));
+}
+
+/** 16 kHz mono WAV of a devapi sample recording (such as "ex-milo-shell-01.mp3"), with silence after it. */
+export function wavOfSampleRecording(name: string, { silenceAfterS = 1.5 } = {}): string {
+  const out = join(workDir(), name.replace(/\.[^.]+$/, '.wav'));
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-i',
+    join(ROOT, 'devapi', 'assets', 'audio', name),
+    '-af',
+    `apad=pad_dur=${silenceAfterS}`,
+    '-ar',
+    '16000',
+    '-ac',
+    '1',
+    out,
+  ]);
+  return out;
+}
+
+/** 16 kHz mono WAV of espeak-ng speaking `text`, with silence after it. */
+export function wavOfSpokenText(text: string, { silenceAfterS = 1.5 } = {}): string {
+  const dir = workDir();
+  const spoken = join(dir, 'spoken.wav');
+  const out = join(dir, 'speech.wav');
+  execFileSync('espeak-ng', ['-v', 'en-gb', '-s', '135', '-w', spoken, text]);
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-i',
+    spoken,
+    '-af',
+    `apad=pad_dur=${silenceAfterS}`,
+    '-ar',
+    '16000',
+    '-ac',
+    '1',
+    out,
+  ]);
+  return out;
+}
+
+/** Chromium switches that make `wav` the microphone. */
+export function fakeMicrophoneArgs(wav: string): string[] {
+  return [`--use-file-for-fake-audio-capture=${wav}`];
+}
