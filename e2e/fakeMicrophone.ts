@@ -15,8 +15,13 @@ function workDir(): string {
   return mkdtempSync(join(tmpdir(), 'lorvek-mic-'));
 }
 
-/** 16 kHz mono WAV of a devapi sample recording (such as "ex-milo-shell-01.mp3"), with silence after it. */
-export function wavOfSampleRecording(name: string, { silenceAfterS = 1.5 } = {}): string {
+/**
+ * 16 kHz mono WAV of a devapi sample recording (such as "ex-milo-shell-01.mp3"), with silence
+ * before and after it. Chromium plays the file from its start whenever a page opens the
+ * microphone (the web recorder does so as it prepares each take), so a hold that starts as soon
+ * as the button is ready hears the whole sentence.
+ */
+export function wavOfSampleRecording(name: string, { silenceBeforeS = 0.8, silenceAfterS = 3 } = {}): string {
   const out = join(workDir(), name.replace(/\.[^.]+$/, '.wav'));
   execFileSync('ffmpeg', [
     '-loglevel',
@@ -24,7 +29,7 @@ export function wavOfSampleRecording(name: string, { silenceAfterS = 1.5 } = {})
     '-i',
     join(ROOT, 'devapi', 'assets', 'audio', name),
     '-af',
-    `apad=pad_dur=${silenceAfterS}`,
+    `adelay=${Math.round(silenceBeforeS * 1000)}:all=1,apad=pad_dur=${silenceAfterS}`,
     '-ar',
     '16000',
     '-ac',
@@ -35,7 +40,7 @@ export function wavOfSampleRecording(name: string, { silenceAfterS = 1.5 } = {})
 }
 
 /** 16 kHz mono WAV of espeak-ng speaking `text`, with silence after it. */
-export function wavOfSpokenText(text: string, { silenceAfterS = 1.5 } = {}): string {
+export function wavOfSpokenText(text: string, { silenceBeforeS = 0.8, silenceAfterS = 3 } = {}): string {
   const dir = workDir();
   const spoken = join(dir, 'spoken.wav');
   const out = join(dir, 'speech.wav');
@@ -46,7 +51,7 @@ export function wavOfSpokenText(text: string, { silenceAfterS = 1.5 } = {}): str
     '-i',
     spoken,
     '-af',
-    `apad=pad_dur=${silenceAfterS}`,
+    `adelay=${Math.round(silenceBeforeS * 1000)}:all=1,apad=pad_dur=${silenceAfterS}`,
     '-ar',
     '16000',
     '-ac',

@@ -17,9 +17,9 @@ describe('recorder', () => {
   });
   after(() => stack.stop());
 
-  it('holding the record button records for as long as it is held, and a second hold records again', async () => {
+  it('a held record button records the sentence, the take is scored with its words high, and a second hold works', async () => {
     const { token } = await stack.api.session('lina');
-    const { page, errors } = await stack.open(`/dev/recorder?text=${encodeURIComponent(SENTENCE)}`, {
+    const { page, errors } = await stack.open(`/?devPage=recorder&text=${encodeURIComponent(SENTENCE)}`, {
       storage: { [TOKEN_STORAGE_KEY]: token },
     });
     await page.getByTestId('DevRecorder').waitFor({ state: 'visible', timeout: 25000 });
@@ -55,15 +55,39 @@ describe('recorder', () => {
       };
     };
 
-    const first = await hold(2600, 1);
+    const first = await hold(3400, 1);
     assert.match(first.uri, /^blob:/);
-    assert.ok(first.durationMillis >= 2400 && first.durationMillis < 4500, `length ${first.durationMillis}`);
+    assert.ok(first.durationMillis >= 3200 && first.durationMillis < 5500, `length ${first.durationMillis}`);
     const size = await page.evaluate(async (uri) => (await (await fetch(uri)).blob()).size, first.uri);
     assert.ok(size > 2000, `the take holds audio (${size} bytes)`);
 
-    const second = await hold(1200, 2);
+    const scoreOf = async () => {
+      await page.waitForFunction(
+        () => {
+          const text = document.querySelector('[data-testid="DevRecorder-Score"]')?.textContent ?? '';
+          return text.startsWith('{') || text === 'failed';
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+      const text = (await page.getByTestId('DevRecorder-Score').textContent()) ?? '';
+      assert.notEqual(text, 'failed', 'the take was scored');
+      return JSON.parse(text) as { score: number; wordScores: { word: string; score: number }[] };
+    };
+    const scored = await scoreOf();
+    assert.deepEqual(
+      scored.wordScores.map(({ word }) => word),
+      ['Milo', 'walks', 'on', 'the', 'beach.'],
+    );
+    for (const { word, score } of scored.wordScores) {
+      assert.ok(score >= 60, `${word} scored ${score} in ${JSON.stringify(scored)}`);
+    }
+    assert.ok(scored.score >= 60, `the sentence scored ${scored.score}`);
+
+    const second = await hold(3400, 2);
     assert.notEqual(second.uri, first.uri);
-    assert.ok(second.durationMillis >= 1000, `length ${second.durationMillis}`);
+    assert.ok(second.durationMillis >= 3200, `length ${second.durationMillis}`);
+    assert.ok((await scoreOf()).score >= 60, 'the second take is scored as well');
 
     assert.deepEqual(unexpectedErrors(errors), []);
   });

@@ -1,6 +1,6 @@
 /**
- * A development page for the microphone: a sentence to read, the record button, and what the
- * last take gave (length and file): "/?devPage=recorder&text=…".
+ * A development page for the microphone: a sentence to read, the record button, what the last
+ * take gave (length and file) and its score from the speech scorer: "/?devPage=recorder&text=…".
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -11,6 +11,10 @@ import { Typography } from '@/app/components/Typography';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import { RecordButton, useRecorder } from '@/exercises';
+import {
+  asyncGetReadingScore,
+  type ReadingScoreResult,
+} from '@/exercises/speechScoring/asyncGetReadingScore';
 
 import type { AppStackParamList } from '../types';
 import { launchQuery } from './launchDevPage';
@@ -26,6 +30,7 @@ export function RecorderDevPage({ onTake }: { onTake?: (take: RecordedTake) => v
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const [text] = useState(() => launchQuery().get('text') || DEFAULT_TEXT);
   const [takes, setTakes] = useState<RecordedTake[]>([]);
+  const [score, setScore] = useState<ReadingScoreResult | 'scoring' | 'failed' | null>(null);
 
   const missingPermissionFallback = useCallback(() => {
     navigation.navigate(SCREEN_NAMES.RECORD_PERMISSION_MODAL, { source: NavigationSource.LIB_NORMAL });
@@ -37,8 +42,10 @@ export function RecorderDevPage({ onTake }: { onTake?: (take: RecordedTake) => v
       const take = { uri, durationMillis };
       setTakes((previous) => [...previous, take]);
       onTake?.(take);
+      setScore('scoring');
+      asyncGetReadingScore(null, uri, text).then(setScore, () => setScore('failed'));
     });
-  }, [onTake, recorder]);
+  }, [onTake, recorder, text]);
 
   const last = takes[takes.length - 1];
   return (
@@ -52,6 +59,11 @@ export function RecorderDevPage({ onTake }: { onTake?: (take: RecordedTake) => v
       <Typography testID="DevRecorder-Takes" textAlign="center">
         {String(takes.length)}
       </Typography>
+      {score ? (
+        <Typography testID="DevRecorder-Score" textAlign="center">
+          {typeof score === 'string' ? score : JSON.stringify(score)}
+        </Typography>
+      ) : null}
       {last ? (
         <Typography testID="DevRecorder-LastTake" textAlign="center">
           {JSON.stringify(last)}
