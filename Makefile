@@ -109,6 +109,7 @@ test: install chromium speech-tools
 
 bench: install chromium speech-tools
 	npx tsx bench/run.ts
+	npx tsx bench/speech.ts
 
 clean:
 	rm -rf dist-web dist-web-e2e dist-android dist-ios bench/.work
