@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BuildersDevPage } from './BuildersDevPage';
 import { RecorderDevPage } from './RecorderDevPage';
+import { RecordVideoDevPage } from './RecordVideoDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
 
 export { requestedDevPage, launchQuery } from './launchDevPage';
@@ -11,4 +12,5 @@ export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze(
   'video-player': VideoPlayerDevPage,
   builders: BuildersDevPage,
   recorder: RecorderDevPage,
+  'record-video': RecordVideoDevPage,
 });
