@@ -124,44 +124,85 @@ const yellowRing = animation('progress ring yellow', C, 122, [
     [
       group('ring', [
         ellipse(170),
-        trim(moving([[8, 0], [80, 100]], EASE_IN_OUT)),
-        stroke('#ffdc4a', moving([[0, 22], [90, 22], [121, 4]])),
+        trim(
+          moving(
+            [
+              [8, 0],
+              [80, 100],
+            ],
+            EASE_IN_OUT,
+          ),
+        ),
+        stroke(
+          '#ffdc4a',
+          moving([
+            [0, 22],
+            [90, 22],
+            [121, 4],
+          ]),
+        ),
       ]),
     ],
     122,
     {
       p: MID,
-      s: moving([[0, [40, 40, 100]], [22, [100, 100, 100]], [90, [100, 100, 100]], [121, [135, 135, 100]]]),
-      o: moving([[90, 100], [121, 0]]),
+      s: moving([
+        [0, [40, 40, 100]],
+        [22, [100, 100, 100]],
+        [90, [100, 100, 100]],
+        [121, [135, 135, 100]],
+      ]),
+      o: moving([
+        [90, 100],
+        [121, 0],
+      ]),
     },
   ),
-  layer(
-    2,
-    'glow',
-    [group('glow', [ellipse(150), fill('#fff3c0')])],
-    122,
-    {
-      p: MID,
-      s: moving([[0, [0, 0, 100]], [30, [100, 100, 100]], [90, [100, 100, 100]], [121, [60, 60, 100]]]),
-      o: moving([[0, 0], [20, 90], [90, 90], [121, 0]]),
-    },
-  ),
+  layer(2, 'glow', [group('glow', [ellipse(150), fill('#fff3c0')])], 122, {
+    p: MID,
+    s: moving([
+      [0, [0, 0, 100]],
+      [30, [100, 100, 100]],
+      [90, [100, 100, 100]],
+      [121, [60, 60, 100]],
+    ]),
+    o: moving([
+      [0, 0],
+      [20, 90],
+      [90, 90],
+      [121, 0],
+    ]),
+  }),
 ]);
 
 // progress_star: spins in and settles by 65, then flies up and fades by 91.
 const experienceStar = animation('progress star', C, 92, [
-  layer(
-    1,
-    'star',
-    [group('star', [star(46, 21), fill('#ffdc4a'), stroke('#d3ab05', 5)])],
-    92,
-    {
-      p: moving([[0, [112, 112, 0]], [65, [112, 112, 0]], [91, [112, 40, 0]]]),
-      r: moving([[0, -180], [40, 12], [55, -4], [65, 0], [91, 25]]),
-      s: moving([[0, [0, 0, 100]], [35, [118, 118, 100]], [50, [95, 95, 100]], [65, [100, 100, 100]], [91, [40, 40, 100]]]),
-      o: moving([[0, 100], [70, 100], [91, 0]]),
-    },
-  ),
+  layer(1, 'star', [group('star', [star(46, 21), fill('#ffdc4a'), stroke('#d3ab05', 5)])], 92, {
+    p: moving([
+      [0, [112, 112, 0]],
+      [65, [112, 112, 0]],
+      [91, [112, 40, 0]],
+    ]),
+    r: moving([
+      [0, -180],
+      [40, 12],
+      [55, -4],
+      [65, 0],
+      [91, 25],
+    ]),
+    s: moving([
+      [0, [0, 0, 100]],
+      [35, [118, 118, 100]],
+      [50, [95, 95, 100]],
+      [65, [100, 100, 100]],
+      [91, [40, 40, 100]],
+    ]),
+    o: moving([
+      [0, 100],
+      [70, 100],
+      [91, 0],
+    ]),
+  }),
 ]);
 
 // progress_ring_aqua: the track grows in, the mark fills to "progress" by 90, holds through 96
@@ -175,7 +216,16 @@ const aquaRing = animation('progress ring aqua', C, 144, [
         'mark',
         [
           ellipse(176),
-          trim(moving([[10, 0], [90, 100]], EASE_IN_OUT, 'progress')),
+          trim(
+            moving(
+              [
+                [10, 0],
+                [90, 100],
+              ],
+              EASE_IN_OUT,
+              'progress',
+            ),
+          ),
           stroke('#26d4dd', 20),
         ],
         { r: -90 },
@@ -184,21 +234,33 @@ const aquaRing = animation('progress ring aqua', C, 144, [
     144,
     {
       p: MID,
-      s: moving([[0, [50, 50, 100]], [20, [100, 100, 100]], [96, [100, 100, 100]], [144, [30, 30, 100]]]),
-      o: moving([[96, 100], [144, 0]]),
+      s: moving([
+        [0, [50, 50, 100]],
+        [20, [100, 100, 100]],
+        [96, [100, 100, 100]],
+        [144, [30, 30, 100]],
+      ]),
+      o: moving([
+        [96, 100],
+        [144, 0],
+      ]),
     },
   ),
-  layer(
-    2,
-    'track',
-    [group('track', [ellipse(176), stroke('#d5f6ff', 20)])],
-    144,
-    {
-      p: MID,
-      s: moving([[0, [50, 50, 100]], [20, [100, 100, 100]], [96, [100, 100, 100]], [144, [30, 30, 100]]]),
-      o: moving([[0, 0], [12, 100], [96, 100], [144, 0]]),
-    },
-  ),
+  layer(2, 'track', [group('track', [ellipse(176), stroke('#d5f6ff', 20)])], 144, {
+    p: MID,
+    s: moving([
+      [0, [50, 50, 100]],
+      [20, [100, 100, 100]],
+      [96, [100, 100, 100]],
+      [144, [30, 30, 100]],
+    ]),
+    o: moving([
+      [0, 0],
+      [12, 100],
+      [96, 100],
+      [144, 0],
+    ]),
+  }),
 ]);
 
 // progress_level_up_arrow: shoots up from below the ring and out of the top.
@@ -213,9 +275,24 @@ const arrowShape = path([
 ]);
 const levelUpArrow = animation('progress level up arrow', C, 90, [
   layer(1, 'arrow', [group('arrow', [arrowShape, fill('#18acb7'), stroke('#ffffff', 6)])], 90, {
-    p: moving([[0, [112, 260, 0]], [30, [112, 112, 0]], [60, [112, 100, 0]], [90, [112, -60, 0]]]),
-    s: moving([[0, [60, 60, 100]], [30, [110, 110, 100]], [60, [100, 100, 100]], [90, [70, 70, 100]]]),
-    o: moving([[0, 0], [10, 100], [75, 100], [90, 0]]),
+    p: moving([
+      [0, [112, 260, 0]],
+      [30, [112, 112, 0]],
+      [60, [112, 100, 0]],
+      [90, [112, -60, 0]],
+    ]),
+    s: moving([
+      [0, [60, 60, 100]],
+      [30, [110, 110, 100]],
+      [60, [100, 100, 100]],
+      [90, [70, 70, 100]],
+    ]),
+    o: moving([
+      [0, 0],
+      [10, 100],
+      [75, 100],
+      [90, 0],
+    ]),
   }),
 ]);
 
@@ -236,10 +313,24 @@ for (let i = 0; i < 8; i += 1) {
           ],
           false,
         ),
-        trim(moving([[6, 0], [30, 100]]), moving([[18, 0], [44, 100]])),
+        trim(
+          moving([
+            [6, 0],
+            [30, 100],
+          ]),
+          moving([
+            [18, 0],
+            [44, 100],
+          ]),
+        ),
         stroke(i % 2 ? '#ffdc4a' : '#26d4dd', 8),
       ],
-      { s: moving([[0, [100, 100]], [44, [260, 260]]]) },
+      {
+        s: moving([
+          [0, [100, 100]],
+          [44, [260, 260]],
+        ]),
+      },
     ),
   );
   const sparkAngle = angle + Math.PI / 8;
@@ -249,12 +340,23 @@ for (let i = 0; i < 8; i += 1) {
         [0, [Math.cos(sparkAngle) * 20, Math.sin(sparkAngle) * 20]],
         [40, [Math.cos(sparkAngle) * 104, Math.sin(sparkAngle) * 104]],
       ]),
-      s: moving([[0, [40, 40]], [14, [120, 120]], [40, [0, 0]]]),
+      s: moving([
+        [0, [40, 40]],
+        [14, [120, 120]],
+        [40, [0, 0]],
+      ]),
     }),
   );
 }
 const levelUpBurst = animation('progress level up burst', C, 48, [
-  layer(1, 'burst', rays, 48, { p: MID, o: moving([[0, 100], [36, 100], [47, 0]]) }),
+  layer(1, 'burst', rays, 48, {
+    p: MID,
+    o: moving([
+      [0, 100],
+      [36, 100],
+      [47, 0],
+    ]),
+  }),
 ]);
 
 // The mascot: a round reading buddy with big eyes and a smile, drawn in a 600 × 480 box with its
@@ -311,7 +413,18 @@ function buddyParts(mood) {
     group('cheek left', [ellipse(22), fill('#f76988', 60)], { p: [-64, 14] }),
     group('cheek right', [ellipse(22), fill('#f76988', 60)], { p: [64, 14] }),
     ...smile,
-    group('book', [path([[-70, 70], [0, 86], [70, 70], [70, 112], [0, 128], [-70, 112]]), fill('#18acb7'), stroke('#ffffff', 5)]),
+    group('book', [
+      path([
+        [-70, 70],
+        [0, 86],
+        [70, 70],
+        [70, 112],
+        [0, 128],
+        [-70, 112],
+      ]),
+      fill('#18acb7'),
+      stroke('#ffffff', 5),
+    ]),
     group('body', [ellipse(200), fill('#ffdc4a'), stroke('#d3ab05', 8)]),
     group('foot left', [ellipse(46), fill('#d3ab05')], { p: [-44, 100], s: [100, 60] }),
     group('foot right', [ellipse(46), fill('#d3ab05')], { p: [44, 100], s: [100, 60] }),
@@ -334,21 +447,66 @@ const hop = (x, from, count, step = 24, height = 50) => {
 const buddies = {
   buddy_happy: buddy('buddy happy', 'happy', {
     p: moving([[0, [300, 620, 0]], [24, foot()], ...hop(300, 60, 3).slice(1), [BUDDY_FRAMES - 1, foot()]]),
-    r: moving([[0, 0], [120, 0], [140, -8], [160, 8], [180, 0]]),
-    s: moving([[0, [80, 80, 100]], [24, [100, 100, 100]]]),
+    r: moving([
+      [0, 0],
+      [120, 0],
+      [140, -8],
+      [160, 8],
+      [180, 0],
+    ]),
+    s: moving([
+      [0, [80, 80, 100]],
+      [24, [100, 100, 100]],
+    ]),
   }),
   buddy_mega_happy: buddy('buddy mega happy', 'mega', {
-    p: moving([[0, [300, 620, 0]], [20, foot()], ...hop(300, 40, 6, 30, 90).slice(1), [BUDDY_FRAMES - 1, foot()]]),
-    r: moving([[0, 0], [40, 0], [70, 360], [200, 360], [230, 720]]),
-    s: moving([[0, [80, 80, 100]], [20, [110, 110, 100]], [40, [100, 100, 100]]]),
+    p: moving([
+      [0, [300, 620, 0]],
+      [20, foot()],
+      ...hop(300, 40, 6, 30, 90).slice(1),
+      [BUDDY_FRAMES - 1, foot()],
+    ]),
+    r: moving([
+      [0, 0],
+      [40, 0],
+      [70, 360],
+      [200, 360],
+      [230, 720],
+    ]),
+    s: moving([
+      [0, [80, 80, 100]],
+      [20, [110, 110, 100]],
+      [40, [100, 100, 100]],
+    ]),
   }),
   buddy_placement_test_start: buddy('buddy placement test start', 'happy', {
-    p: moving([[0, [-160, 360, 0]], [40, foot()], [BUDDY_FRAMES - 1, foot()]]),
-    r: moving([[0, -20], [40, 0], [120, 0], [135, 10], [150, 0]]),
+    p: moving([
+      [0, [-160, 360, 0]],
+      [40, foot()],
+      [BUDDY_FRAMES - 1, foot()],
+    ]),
+    r: moving([
+      [0, -20],
+      [40, 0],
+      [120, 0],
+      [135, 10],
+      [150, 0],
+    ]),
   }),
   buddy_welcome_bottom: buddy('buddy welcome bottom', 'happy', {
-    p: moving([[0, [300, 700, 0]], [60, [300, 700, 0]], [96, foot()], [BUDDY_FRAMES - 1, foot()]]),
-    r: moving([[96, 0], [120, -10], [144, 10], [168, -10], [192, 0]]),
+    p: moving([
+      [0, [300, 700, 0]],
+      [60, [300, 700, 0]],
+      [96, foot()],
+      [BUDDY_FRAMES - 1, foot()],
+    ]),
+    r: moving([
+      [96, 0],
+      [120, -10],
+      [144, 10],
+      [168, -10],
+      [192, 0],
+    ]),
   }),
 };
 for (const file of Object.values(buddies)) {

@@ -6,7 +6,7 @@
  * the dialog.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -44,14 +44,14 @@ const BUBBLE_OVERLAP = 95;
 
 /** Runs `moves` on `value` from `from`, one after another. */
 function playMoves(value: SharedValue<number>, from: number, moves: BuddyMove[]) {
-  value.value = from;
+  value.set(from);
   let at = 0;
   const steps = moves.map((move) => {
     const step = withDelay(Math.max(0, move.start - at), withTiming(move.to, { duration: move.duration }));
     at = move.start + move.duration;
     return step;
   });
-  value.value = withSequence(...steps);
+  value.set(withSequence(...steps));
 }
 
 export function BuddyDialog({
@@ -62,7 +62,10 @@ export function BuddyDialog({
   onPress,
   transparentBackground = false,
 }: BuddyDialogProps) {
-  const config = useMemo(() => createBuddyDialogConfig(animationType, title, dialog), [animationType, title, dialog]);
+  const config = useMemo(
+    () => createBuddyDialogConfig(animationType, title, dialog),
+    [animationType, title, dialog],
+  );
   const player = usePlayer();
   const dimming = useSharedValue(0);
   const bubbleOpacity = useSharedValue(0);
@@ -82,7 +85,9 @@ export function BuddyDialog({
   // The entrance replays on focus with the timing of the configuration at that moment; a change
   // of the texts alone does not replay it.
   const timing = useRef(config);
-  timing.current = config;
+  useLayoutEffect(() => {
+    timing.current = config;
+  });
   const { sound } = config;
   useFocusEffect(
     useCallback(() => {
@@ -105,16 +110,40 @@ export function BuddyDialog({
   return (
     <View style={styles.overlay} testID="BuddyDialog">
       {!transparentBackground && (
-        <Animated.View style={[styles.dimming, dimmingStyle]} testID="BuddyDialog-Dimming" pointerEvents="none" />
-      )}
-      <Pressable style={styles.pressArea} onPress={() => onPress?.()} testID="BuddyDialog-PressArea" accessible={false}>
         <Animated.View
-          style={[styles.bubble, { width: bubbleWidth, height: bubbleHeight, marginBottom: -pxWidth(BUBBLE_OVERLAP) }, bubbleStyle]}
+          style={[styles.dimming, dimmingStyle]}
+          testID="BuddyDialog-Dimming"
+          pointerEvents="none"
+        />
+      )}
+      <Pressable
+        style={styles.pressArea}
+        onPress={() => onPress?.()}
+        testID="BuddyDialog-PressArea"
+        accessible={false}
+      >
+        <Animated.View
+          style={[
+            styles.bubble,
+            { width: bubbleWidth, height: bubbleHeight, marginBottom: -pxWidth(BUBBLE_OVERLAP) },
+            bubbleStyle,
+          ]}
           testID="BuddyDialog-Bubble"
         >
           <SpeechBubble width={bubbleWidth} height={bubbleHeight} />
-          <View style={[styles.bubbleText, { paddingTop: pxWidth(20), paddingHorizontal: pxWidth(30), paddingBottom: pxWidth(40) }]}>
-            <Typography size={26} lineHeight={30} weight="black" textAlign="center" testID="BuddyDialog-Title">
+          <View
+            style={[
+              styles.bubbleText,
+              { paddingTop: pxWidth(20), paddingHorizontal: pxWidth(30), paddingBottom: pxWidth(40) },
+            ]}
+          >
+            <Typography
+              size={26}
+              lineHeight={30}
+              weight="black"
+              textAlign="center"
+              testID="BuddyDialog-Title"
+            >
               {config.title}
             </Typography>
             <View style={{ height: pxWidth(6) }} />
@@ -137,9 +166,9 @@ export function BuddyDialog({
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 10, elevation: 10 },
-  dimming: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   pressArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   bubble: { zIndex: 1 },
-  bubbleText: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bubbleText: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,7 @@ import Animated, {
 
 import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers/sizes';
-import useTimeout from '@/app/hooks/useTimeout';
+import { useTimeout } from '@/app/hooks/useTimeout';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
 
@@ -81,11 +81,16 @@ function ExperienceStarsAnimationView(props: ExperienceStarsAnimationProps) {
 
   useEffect(() => {
     const fadeInAt = Math.max(0, entry - 300);
-    countOpacity.value = withSequence(
-      withDelay(fadeInAt, withTiming(1, { duration: COUNT_FADE_MS })),
-      withDelay(Math.max(0, 2 * entry - fadeInAt - COUNT_FADE_MS), withTiming(0, { duration: COUNT_FADE_MS })),
+    countOpacity.set(
+      withSequence(
+        withDelay(fadeInAt, withTiming(1, { duration: COUNT_FADE_MS })),
+        withDelay(
+          Math.max(0, 2 * entry - fadeInAt - COUNT_FADE_MS),
+          withTiming(0, { duration: COUNT_FADE_MS }),
+        ),
+      ),
     );
-    countScale.value = withDelay(2 * entry, withTiming(0, { duration: COUNT_FADE_MS }));
+    countScale.set(withDelay(2 * entry, withTiming(0, { duration: COUNT_FADE_MS })));
 
     withTimeout(() => {
       ring.current?.play(0, yellowRingMiddleFrame);
@@ -116,7 +121,13 @@ function ExperienceStarsAnimationView(props: ExperienceStarsAnimationProps) {
   const size = pxWidth(224);
   return (
     <View style={{ width: size, height: size }} testID="ExperienceStars">
-      <NamedAnimation ref={ring} animation="progress_ring_yellow" width={size} height={size} style={styles.layer} />
+      <NamedAnimation
+        ref={ring}
+        animation="progress_ring_yellow"
+        width={size}
+        height={size}
+        style={styles.layer}
+      />
       <View
         style={[styles.layer, styles.centre, { opacity: starVisible ? 1 : 0 }]}
         testID={starVisible ? 'ExperienceStars-Star-Visible' : 'ExperienceStars-Star-Hidden'}

@@ -18,7 +18,7 @@ import Animated, {
 
 import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers/sizes';
-import useTimeout from '@/app/hooks/useTimeout';
+import { useTimeout } from '@/app/hooks/useTimeout';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
 
@@ -94,25 +94,25 @@ function LevelProgressAnimationView({
       });
 
       const springIn = () => {
-        numberScale.value = withSpring(1);
-        numberOpacity.value = 1;
-        numberRotation.value = withTiming(0, { duration: 500, easing: Easing.out(Easing.ease) });
-        captionScale.value = withSpring(1);
-        captionOpacity.value = 1;
-        captionOffset.value = withTiming(0, { duration: DEFAULT_DURATION_MS });
+        numberScale.set(withSpring(1));
+        numberOpacity.set(1);
+        numberRotation.set(withTiming(0, { duration: 500, easing: Easing.out(Easing.ease) }));
+        captionScale.set(withSpring(1));
+        captionOpacity.set(1);
+        captionOffset.set(withTiming(0, { duration: DEFAULT_DURATION_MS }));
       };
       const shrinkAway = () => {
         const timing = { duration: DEFAULT_DURATION_MS, easing: Easing.in(Easing.ease) };
-        numberScale.value = withTiming(0.1, timing);
-        numberOpacity.value = withTiming(0, timing);
-        captionScale.value = withTiming(0.1, timing);
-        captionOpacity.value = withTiming(0, timing);
+        numberScale.set(withTiming(0.1, timing));
+        numberOpacity.set(withTiming(0, timing));
+        captionScale.set(withTiming(0.1, timing));
+        captionOpacity.set(withTiming(0, timing));
       };
       const springBack = () => {
-        numberScale.value = withSpring(1);
-        numberOpacity.value = 1;
-        captionScale.value = withSpring(1);
-        captionOpacity.value = 1;
+        numberScale.set(withSpring(1));
+        numberOpacity.set(1);
+        captionScale.set(withSpring(1));
+        captionOpacity.set(1);
       };
       const finish = () => onAnimationFinish?.();
 
@@ -166,7 +166,16 @@ function LevelProgressAnimationView({
       return undefined;
       // the shared values and timer hooks keep their identity for the component's life
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [isFinishFunctionProcessing, withLevelUp, entry, pause, pauseWithLevelUp, exit, onAnimationFinish, player]),
+    }, [
+      isFinishFunctionProcessing,
+      withLevelUp,
+      entry,
+      pause,
+      pauseWithLevelUp,
+      exit,
+      onAnimationFinish,
+      player,
+    ]),
   );
 
   const numberStyle = useAnimatedStyle(() => ({

@@ -12,7 +12,17 @@ import { useAnimationData } from './useAnimationData';
 export type { NamedAnimationHandle, NamedAnimationProps } from './NamedAnimation.types';
 
 export const NamedAnimation = forwardRef<NamedAnimationHandle, NamedAnimationProps>(function NamedAnimation(
-  { animation, autoPlay = false, loop = false, ringProgress, onAnimationFinish, width, height, style, testID },
+  {
+    animation,
+    autoPlay = false,
+    loop = false,
+    ringProgress,
+    onAnimationFinish,
+    width,
+    height,
+    style,
+    testID,
+  },
   ref,
 ) {
   const data = useAnimationData(animation, ringProgress);

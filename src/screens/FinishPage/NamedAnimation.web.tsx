@@ -18,7 +18,17 @@ export type { NamedAnimationHandle, NamedAnimationProps } from './NamedAnimation
 type Command = (player: DotLottie) => void;
 
 export const NamedAnimation = forwardRef<NamedAnimationHandle, NamedAnimationProps>(function NamedAnimation(
-  { animation, autoPlay = false, loop = false, ringProgress, onAnimationFinish, width, height, style, testID },
+  {
+    animation,
+    autoPlay = false,
+    loop = false,
+    ringProgress,
+    onAnimationFinish,
+    width,
+    height,
+    style,
+    testID,
+  },
   ref,
 ) {
   const data = useAnimationData(animation, ringProgress);

@@ -10,7 +10,8 @@ export const BuddyDialogAnimationType = Object.freeze({
   WIBA_WELCOME_BOTTOM: 'wiba welcome bottom',
 } as const);
 
-export type BuddyDialogAnimationTypeValue = (typeof BuddyDialogAnimationType)[keyof typeof BuddyDialogAnimationType];
+export type BuddyDialogAnimationTypeValue =
+  (typeof BuddyDialogAnimationType)[keyof typeof BuddyDialogAnimationType];
 
 export interface BuddyDialogConfig {
   animation: AnimationName;
@@ -89,7 +90,9 @@ export const BUBBLE_SHRINK_MS = 400;
  * The entrance and exit of the dimming and the bubble, in ms from focus. Each wait counts from
  * the end of the value's previous move.
  */
-export function buddyDialogMoves(config: Pick<BuddyDialogConfig, 'bubbleShowDelay' | 'bubbleHideDelay' | 'backgroundHideDelay'>) {
+export function buddyDialogMoves(
+  config: Pick<BuddyDialogConfig, 'bubbleShowDelay' | 'bubbleHideDelay' | 'backgroundHideDelay'>,
+) {
   const { bubbleShowDelay: show, bubbleHideDelay: hide, backgroundHideDelay: background } = config;
   const chain = (moves: { to: number; wait: number; duration: number }[]): BuddyMove[] => {
     let at = 0;

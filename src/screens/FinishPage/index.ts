@@ -1,0 +1,12 @@
+export { FinishPage, ANIMATION_DURATION_CONFIG, type FinishPageProps, type FinishPhase } from './FinishPage';
+export { ExperienceStarsAnimation, type ExperienceStarsAnimationProps } from './ExperienceStarsAnimation';
+export { LevelProgressAnimation, type LevelProgressAnimationProps } from './LevelProgressAnimation';
+export { NamedAnimation, type NamedAnimationHandle, type NamedAnimationProps } from './NamedAnimation';
+export { BuddyDialog, BuddyDialogAnimationType, type BuddyDialogProps } from './BuddyDialog';
+export { Summary, type SummaryRecord, type SummaryProps } from './Summary';
+export { SummaryButton, type SummaryButtonProps } from './SummaryButton';
+export { LikeButton, type LikeButtonProps } from './LikeButton';
+export { AchievementsOverlay, type AchievementRecord } from './AchievementsOverlay';
+export { FinishPhaseBackdrop } from './FinishPhaseBackdrop';
+export { experienceStarsTiming, levelProgressTiming } from './animationConfig';
+export { levelOf, isLevelUp, ringProgressOf, shownLevel } from './levelValues';
