@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BuildersDevPage } from './BuildersDevPage';
 import { RecorderDevPage } from './RecorderDevPage';
 import { RecordVideoDevPage } from './RecordVideoDevPage';
+import { FinishDevPage } from './FinishDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
 
 export { requestedDevPage, launchQuery } from './launchDevPage';
@@ -13,4 +14,5 @@ export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze(
   builders: BuildersDevPage,
   recorder: RecorderDevPage,
   'record-video': RecordVideoDevPage,
+  'finish-page': FinishDevPage,
 });

@@ -12,3 +12,21 @@ describe('requestedDevPage', () => {
     expect(requestedDevPage({ environment }, new URLSearchParams(search))).toBe(expected);
   });
 });
+
+describe('finishFiguresOf', () => {
+  it('takes the figures that are numbers and the named rewards', () => {
+    const { finishFiguresOf } = require('./FinishDevPage') as typeof import('./FinishDevPage');
+    expect(
+      finishFiguresOf(new URLSearchParams('?currentUserScore=999&pointsToAward=1e3x&rewards=A,,B')),
+    ).toEqual({
+      currentUserScore: 999,
+      pointsToAward: undefined,
+      rewards: [{ name: 'A' }, { name: 'B' }],
+    });
+    expect(finishFiguresOf(new URLSearchParams(''))).toEqual({
+      currentUserScore: undefined,
+      pointsToAward: undefined,
+      rewards: undefined,
+    });
+  });
+});

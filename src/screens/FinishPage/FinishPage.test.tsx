@@ -36,8 +36,9 @@ afterEach(() => {
 
 const flush = () => act(async () => {});
 const phase = () => {
-  const id = screen.getByTestId('FinishPage').findAll((node) => /^FinishPage-Phase-/.test(node.props.testID ?? ''))[0]
-    .props.testID as string;
+  const id = screen
+    .getByTestId('FinishPage')
+    .findAll((node) => /^FinishPage-Phase-/.test(node.props.testID ?? ''))[0].props.testID as string;
   return id.replace('FinishPage-Phase-', '');
 };
 const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -168,7 +169,12 @@ describe('FinishPage phases', () => {
     const summaryAction = jest.fn(() => void calls.push('summaryAction'));
     const store = createAppStore();
     const { navigateOut } = open(
-      { currentUserScore: 0, pointsToAward: 3, summary: { summaryAction, summaryButton: { title: 'Next' } }, onFinish },
+      {
+        currentUserScore: 0,
+        pointsToAward: 3,
+        summary: { summaryAction, summaryButton: { title: 'Next' } },
+        onFinish,
+      },
       store,
     );
     clock.advance(STARS_MS + LEVEL_MS);

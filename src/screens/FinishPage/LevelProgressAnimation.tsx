@@ -266,5 +266,5 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   shadow: { position: 'absolute', top: 2, left: 0 },
-  caption: { top: pxWidth(40) + pxWidth(60) },
+  caption: { top: pxWidth(120) },
 });

@@ -12,12 +12,15 @@ import { markSoundFiles, soundFile } from '@/test/soundFiles';
 jest.mock('lottie-react-native', () => require('@/test/mocks/lottie').lottieModule);
 markSoundFiles();
 
-const { ExperienceStarsAnimation } = require('./ExperienceStarsAnimation') as typeof import('./ExperienceStarsAnimation');
-const { LevelProgressAnimation } = require('./LevelProgressAnimation') as typeof import('./LevelProgressAnimation');
+const { ExperienceStarsAnimation } =
+  require('./ExperienceStarsAnimation') as typeof import('./ExperienceStarsAnimation');
+const { LevelProgressAnimation } =
+  require('./LevelProgressAnimation') as typeof import('./LevelProgressAnimation');
 const { ANIMATION_DURATION_CONFIG, experienceStarsTiming, levelProgressTiming } =
   require('./animationConfig') as typeof import('./animationConfig');
 const { isLevelUp, ringProgressOf, shownLevel } = require('./levelValues') as typeof import('./levelValues');
-const { withRingProgress, NAMED_ANIMATIONS } = require('./namedAnimations') as typeof import('./namedAnimations');
+const { withRingProgress, NAMED_ANIMATIONS } =
+  require('./namedAnimations') as typeof import('./namedAnimations');
 
 type Params = { Home: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -88,7 +91,9 @@ describe('level figures', () => {
 describe('ExperienceStarsAnimation', () => {
   it('plays ring and star in their frame ranges at their times, shows the count, and ends at 3600 ms', async () => {
     const onFinish = jest.fn();
-    renderOnScreen(() => <ExperienceStarsAnimation stars={0} delayMS={250} {...STARS} onAnimationFinish={onFinish} />);
+    renderOnScreen(() => (
+      <ExperienceStarsAnimation stars={0} delayMS={250} {...STARS} onAnimationFinish={onFinish} />
+    ));
     const ring = player('progress ring yellow');
     const star = player('progress star');
     expect(screen.getByTestId('ExperienceStars-Count')).toHaveTextContent('0');
@@ -139,7 +144,9 @@ describe('ExperienceStarsAnimation', () => {
   });
 
   it('plays the star sound 250 ms after focus and stops it when the screen loses focus', async () => {
-    const { navigation } = renderOnScreen(() => <ExperienceStarsAnimation stars={3} delayMS={250} {...STARS} />);
+    const { navigation } = renderOnScreen(() => (
+      <ExperienceStarsAnimation stars={3} delayMS={250} {...STARS} />
+    ));
     await act(() => new Promise((done) => setTimeout(done, 300)));
     expect(audioMock.players.map((p) => p.source)).toEqual([soundFile('star-circle')]);
     const sound = audioMock.players[0];
@@ -153,7 +160,13 @@ describe('LevelProgressAnimation', () => {
   it('without a level-up: pauses the ring at 1600 ms, resumes it 1000 ms later and ends at 3400 ms', async () => {
     const onFinish = jest.fn();
     renderOnScreen(() => (
-      <LevelProgressAnimation previousScore={1200} nextScore={1995} withLevelUp={false} {...LEVEL} onAnimationFinish={onFinish} />
+      <LevelProgressAnimation
+        previousScore={1200}
+        nextScore={1995}
+        withLevelUp={false}
+        {...LEVEL}
+        onAnimationFinish={onFinish}
+      />
     ));
     await flush();
     expect(audioMock.players.map((p) => p.source)).toEqual([soundFile('level-progress')]);
@@ -177,7 +190,13 @@ describe('LevelProgressAnimation', () => {
   it('with a level-up: a full ring, the arrow at 2025 ms, the next level after it, and the end at 7725 ms', async () => {
     const onFinish = jest.fn();
     renderOnScreen(() => (
-      <LevelProgressAnimation previousScore={1999} nextScore={2001} withLevelUp {...LEVEL} onAnimationFinish={onFinish} />
+      <LevelProgressAnimation
+        previousScore={1999}
+        nextScore={2001}
+        withLevelUp
+        {...LEVEL}
+        onAnimationFinish={onFinish}
+      />
     ));
     await flush();
     expect(audioMock.players.map((p) => p.source)).toEqual([soundFile('level-progress-with-level-up')]);
@@ -208,7 +227,9 @@ describe('LevelProgressAnimation', () => {
   });
 
   it('an award across several thousands shows the new level after the arrow', () => {
-    renderOnScreen(() => <LevelProgressAnimation previousScore={999} nextScore={3499} withLevelUp {...LEVEL} />);
+    renderOnScreen(() => (
+      <LevelProgressAnimation previousScore={999} nextScore={3499} withLevelUp {...LEVEL} />
+    ));
     expect(screen.getByTestId('LevelProgress-Number')).toHaveTextContent('0');
     clock.advance(2040);
     act(() => player('progress level up arrow').finish());
