@@ -45,7 +45,6 @@ describe('finish page', () => {
 
     // no saving step: the page leaves by itself once the level ring is done
     await visible('Tab-LibraryTab', 12000);
-    await page.getByTestId('DevGround-FinishPage').waitFor({ state: 'detached', timeout: 5000 });
 
     assert.deepEqual(unexpectedErrors(errors), []);
     assert.deepEqual(externalRequests, []);

@@ -33,7 +33,11 @@ export function finishFiguresOf(query: URLSearchParams) {
 export function FinishDevPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [figures] = useState(() => finishFiguresOf(launchQuery()));
-  const navigateOut = useCallback(() => navigation.navigate(SCREEN_NAMES.LIBRARY_TAB), [navigation]);
+  // the playground opened first, so the tabs are not mounted yet: open them on the library tab
+  const navigateOut = useCallback(
+    () => navigation.navigate(SCREEN_NAMES.TAB_NAVIGATOR, { screen: SCREEN_NAMES.LIBRARY_TAB }),
+    [navigation],
+  );
   return (
     <View testID="DevGround-FinishPage" style={styles.page}>
       <FinishPage {...figures} navigateOut={navigateOut} />

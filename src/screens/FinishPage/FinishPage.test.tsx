@@ -20,7 +20,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const STARS_MS = 3700;
 const LEVEL_MS = 3500;
 const LEVEL_UP_MS = 7800;
-const REWARDS_MS = 3000;
+const REWARDS_MS = 4100;
 
 let clock: FrameClock;
 let reports: jest.SpyInstance;
@@ -111,13 +111,16 @@ describe('FinishPage phases', () => {
     const withRewards = open({ currentUserScore: 10, pointsToAward: 5, rewards: [{ name: 'FIRST_BOOK' }] });
     clock.advance(STARS_MS + LEVEL_MS);
     expect(phase()).toBe('rewards');
-    expect(screen.getByTestId('AchievementsOverlay-Name-0')).toHaveTextContent('First book');
+    expect(screen.getByTestId('Achievement-Name')).toHaveTextContent('FIRST_BOOK');
     withRewards.unmount();
 
     const onFinish = jest.fn(async () => undefined);
     const rewardsOnly = open({ rewards: [{ name: 'A' }, { name: 'B' }], onFinish });
     expect(phase()).toBe('rewards');
-    clock.advance(REWARDS_MS + 1000);
+    clock.advance(REWARDS_MS);
+    expect(screen.getByTestId('AchievementsOverlay-Item-1')).toBeTruthy();
+    expect(onFinish).not.toHaveBeenCalled();
+    clock.advance(REWARDS_MS);
     await flush();
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(rewardsOnly.navigateOut).toHaveBeenCalledTimes(1);
