@@ -42,6 +42,8 @@ export interface BuildSettings {
   linkDomain: string;
   /** base address of the spoken model readings (`GET /speech/tts?text=…`) */
   speechUrl: string;
+  /** where learners' feedback e-mails go and the address the help texts name */
+  supportEmailAddress: string;
 }
 
 /** Environment variable of every setting. */
@@ -64,6 +66,7 @@ export const SETTING_VARIABLES: Record<keyof BuildSettings, string> = {
   linkScheme: 'LORVEK_LINK_SCHEME',
   linkDomain: 'LORVEK_LINK_DOMAIN',
   speechUrl: 'LORVEK_SPEECH_URL',
+  supportEmailAddress: 'LORVEK_SUPPORT_EMAIL',
 };
 
 export const DEVELOPMENT_API_URL = 'http://127.0.0.1:4010';
@@ -102,6 +105,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     linkScheme: get('linkScheme') ?? 'lorvek',
     linkDomain: get('linkDomain') ?? '',
     speechUrl: withoutTrailingSlash(get('speechUrl') ?? apiUrl),
+    supportEmailAddress: get('supportEmailAddress') ?? 'support@lorvek.test',
   };
 }
 

@@ -65,16 +65,20 @@ describe('links', () => {
       window.postMessage('link', '*');
     });
     await page.getByTestId('Screen-ResetPassword').waitFor({ state: 'visible', timeout: 5000 });
-    const params = JSON.parse((await page.getByTestId('Screen-ResetPassword-Params').textContent()) ?? '{}');
-    assert.deepEqual(params, { token: 'reset/token-42' });
+    // the screen sends the link's token, decoded, as the reset's credential
+    await page.getByTestId('ResetPassword-PasswordInput').fill('NewPass1');
+    await page.getByTestId('ResetPassword-ConfirmInput').fill('NewPass1');
+    await page.getByTestId('ResetPassword-Button').click();
+    await page.getByText('Failed', { exact: false }).or(page.getByText('not valid', { exact: false })).first().waitFor({ timeout: 5000 }).catch(() => undefined);
+    const [reset] = (await stack.api.requests()).filter((r) => r.path === '/auth/reset-pass');
+    assert.equal(reset?.headers.authorization, 'reset/token-42');
     assert.deepEqual(unexpectedErrors(errors), []);
   });
 
   it('a password-reset address that launches the app of a signed-in learner opens "ResetPassword" over the tabs', async () => {
     const { page, errors } = await signedIn('/auth/reset-pass/launch-token');
     await page.getByTestId('Screen-ResetPassword').waitFor({ state: 'visible', timeout: 25000 });
-    const params = JSON.parse((await page.getByTestId('Screen-ResetPassword-Params').textContent()) ?? '{}');
-    assert.deepEqual(params, { token: 'launch-token' });
+    await page.getByText('Create new password').waitFor({ state: 'visible', timeout: 5000 });
     assert.deepEqual(errors, []);
   });
 

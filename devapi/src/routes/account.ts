@@ -29,6 +29,8 @@ import {
   providerTokens,
   randomToken,
   resetTokens,
+  sendLinkMail,
+  verifyTokens,
   SHORT_PASSWORD,
   SIGN_IN_ERRORS,
   SSO_PROVIDERS,
@@ -193,6 +195,15 @@ const account: RouteModule = (ctx) => {
     const tokens = [...resetTokens(ctx)].filter(([, userId]) => userId === user?._id);
     if (!user || tokens.length === 0) return reply.code(404).send({ message: 'no reset link was sent' });
     return { token: tokens[tokens.length - 1][0] };
+  });
+
+  // Mails a confirmation link to a learner, as a sign-up does; answers the mail.
+  app.post<{ Body: Json }>(`${CONTROLS}/verify-mail`, async (request, reply) => {
+    const login = isRecord(request.body) ? request.body.username : undefined;
+    const user = isText(login) ? findByLogin(ctx, login) : null;
+    if (!user || !isText(user.email))
+      return reply.code(404).send({ message: 'no learner with an e-mail address' });
+    return sendLinkMail(ctx, requestOrigin(request), user.email, 'verify-email', verifyTokens(ctx), user._id);
   });
 
   app.put<{ Body: Json }>(`${CONTROLS}/update-lists`, async (request, reply) => {

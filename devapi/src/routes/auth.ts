@@ -86,6 +86,41 @@ export const identityTokens = (ctx: DevApiContext) => scratchMap<IdentityToken>(
 export const otpCodes = (ctx: DevApiContext) => scratchMap<OtpEntry>(ctx, 'otpCodes');
 /** reset token → user id */
 export const resetTokens = (ctx: DevApiContext) => scratchMap<string>(ctx, 'resetTokens');
+/** e-mail verification token → user id; a token stays good after use, as a link can be opened twice */
+export const verifyTokens = (ctx: DevApiContext) => scratchMap<string>(ctx, 'verifyTokens');
+
+/** A mail devapi "sent": kept in the outbox (GET /__devapi/mail/outbox) instead of leaving the machine. */
+export interface SentMail {
+  to: string;
+  kind: 'reset-password' | 'verify-email';
+  /** the link in the mail; its last path segment is `token` */
+  link: string;
+  token: string;
+  at: string;
+}
+
+export function outbox(ctx: DevApiContext): SentMail[] {
+  if (!Array.isArray(ctx.state.scratch.outbox)) ctx.state.scratch.outbox = [];
+  return ctx.state.scratch.outbox;
+}
+
+/** Writes a mail with a link to `path` + a fresh token into the outbox and the log. */
+export function sendLinkMail(
+  ctx: DevApiContext,
+  origin: string,
+  to: string,
+  kind: SentMail['kind'],
+  tokens: Map<string, string>,
+  userId: string,
+): SentMail {
+  const token = randomToken();
+  tokens.set(token, userId);
+  const path = kind === 'reset-password' ? '/auth/reset-pass/' : '/auth/verify/';
+  const mail: SentMail = { to, kind, link: `${origin}${path}${token}`, token, at: new Date().toISOString() };
+  outbox(ctx).push(mail);
+  ctx.log('mail sent', { to, kind, link: mail.link });
+  return mail;
+}
 
 export const randomToken = () => randomBytes(24).toString('base64url');
 
@@ -223,6 +258,7 @@ const auth: RouteModule = (ctx) => {
     if (findByEmail(ctx, body.username)) return refuse(reply, 409, SIGN_IN_ERRORS.exists);
     const email = body.username.toLowerCase();
     const user = createUser(ctx, { username: email, email, password: body.password }, profile);
+    sendLinkMail(ctx, requestOrigin(request), email, 'verify-email', verifyTokens(ctx), user._id);
     return signedIn(ctx, user);
   });
 
@@ -318,11 +354,17 @@ const auth: RouteModule = (ctx) => {
     const user = findByLogin(ctx, request.params.email);
     if (!user) return refuse(reply, 404, SIGN_IN_ERRORS.notFound);
     if (!user.email) return { type: 'CONTACT_TEACHER' };
-    const token = randomToken();
-    resetTokens(ctx).set(token, user._id);
-    const link = `${requestOrigin(request)}/auth/reset-pass/${token}`;
-    log('password reset link', { email: user.email, link });
+    sendLinkMail(ctx, requestOrigin(request), user.email, 'reset-password', resetTokens(ctx), user._id);
     return { type: 'SENT_TO_MAIL' };
+  });
+
+  // The e-mail confirmation link's token, as the last path segment.
+  app.get<{ Params: { token: string } }>('/auth/verify/:token', async (request, reply) => {
+    const userId = verifyTokens(ctx).get(request.params.token);
+    const user = userId ? users(ctx).find((u) => u._id === userId) : undefined;
+    if (!user) return refuse(reply, 400, 'INVALID_VERIFICATION_TOKEN', 'The confirmation link is not valid');
+    user.emailVerified = true;
+    return { ok: true };
   });
 
   // The reset link's token comes as the request's own "authorization" header.

@@ -52,6 +52,11 @@ const mail: RouteModule = ({ app, state, log }) => {
   });
 
   app.get('/__devapi/mail/clicks', async () => clicks());
+
+  // Every mail the account routes "sent" (reset and confirmation links), oldest first.
+  app.get('/__devapi/mail/outbox', async () =>
+    Array.isArray(state.scratch.outbox) ? state.scratch.outbox : [],
+  );
 };
 
 export default mail;

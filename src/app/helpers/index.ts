@@ -1,5 +1,6 @@
 export {
   showErrorMessage,
+  showSuccessMessage,
   tryShowNetworkErrorMessage,
   isNetworkError,
   errorMessageOf,

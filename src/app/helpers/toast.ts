@@ -44,6 +44,11 @@ export function showErrorMessage(error: unknown): void {
   showErrorToast(errorMessageOf(error) ?? GENERIC_ERROR_MESSAGE);
 }
 
+/** Shows a success toast with the text. */
+export function showSuccessMessage(text: string): void {
+  Toast.show({ type: 'success', text1: shorten(text) });
+}
+
 /** Whether a failure means the request never got a reply (no network, time-out). */
 export function isNetworkError(error: unknown): boolean {
   if (isAxiosError(error)) return error.code !== 'ERR_CANCELED' && !error.response;

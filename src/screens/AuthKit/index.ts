@@ -16,3 +16,4 @@ export {
   type AuthErrorKey,
 } from './useAuthErrorHandler';
 export { useSignInMethods, loadAfterSignIn } from './useSignInMethods';
+export { BuddyLoop } from './BuddyLoop';

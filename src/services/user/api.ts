@@ -159,3 +159,22 @@ export const changeUserEmail = (username: string): Reply<AccountChangeReply> =>
 
 export const changeUserPassword = (oldPassword: string, password: string): Reply<AccountChangeReply> =>
   apiClient.patch('/user/password', withoutEmptyFields({ oldPassword, password }));
+
+/**
+ * Confirms an e-mail address with the token of the link the server mailed. The token is one
+ * path segment, percent-encoded; an empty token fails before anything is sent.
+ */
+export const verifyEmail = (token: string): Reply<unknown> =>
+  apiClient.get(`/auth/verify/${pathSegment(token, 'token')}`);
+
+/**
+ * Sets a new password with the token of a reset link. The link token is the request's only
+ * credential: it goes as the request's own "authorization" header, so a stored session token is
+ * never sent in its place.
+ */
+export function resetPassword(token: string, password: string): Reply<unknown> {
+  if (typeof token !== 'string' || token === '') {
+    return Promise.reject(new RangeError('A password reset needs the link token'));
+  }
+  return apiClient.post('/auth/reset-pass', { password }, { headers: { authorization: token } });
+}
