@@ -69,8 +69,11 @@ describe('links', () => {
     await page.getByTestId('ResetPassword-PasswordInput').fill('NewPass1');
     await page.getByTestId('ResetPassword-ConfirmInput').fill('NewPass1');
     await page.getByTestId('ResetPassword-Button').click();
-    await page.getByText('Failed', { exact: false }).or(page.getByText('not valid', { exact: false })).first().waitFor({ timeout: 5000 }).catch(() => undefined);
-    const [reset] = (await stack.api.requests()).filter((r) => r.path === '/auth/reset-pass');
+    let reset: { headers: Record<string, unknown> } | undefined;
+    for (let tries = 0; !reset && tries < 50; tries += 1) {
+      [reset] = (await stack.api.requests()).filter((r) => r.path === '/auth/reset-pass');
+      if (!reset) await new Promise((done) => setTimeout(done, 100));
+    }
     assert.equal(reset?.headers.authorization, 'reset/token-42');
     assert.deepEqual(unexpectedErrors(errors), []);
   });
