@@ -5,7 +5,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { lightenDarkenColor } from '@/app/helpers';
 import { palette } from '@/app/theme/palette';
 
-import type { SectionStatus } from './sections';
+import { isKnownSection, SECTION_TITLES, type SectionStatus } from './sections';
+
+const STATUS_NAMES: Readonly<Record<SectionStatus, string>> = Object.freeze({
+  completed: 'done',
+  'in-progress': 'now',
+  inactive: 'to come',
+});
 
 export const SECTION_ICON_SIZE = 42;
 
@@ -67,7 +73,8 @@ export function SectionIcon({ sectionName, status, isBig = false, isTwoColor = f
   return (
     <View
       testID={`SectionIcon-${sectionName}`}
-      accessibilityLabel={`${sectionName} ${status}`}
+      accessibilityRole="image"
+      accessibilityLabel={`${isKnownSection(sectionName) ? SECTION_TITLES[sectionName] : sectionName}: ${STATUS_NAMES[status]}`}
       style={{ width: size, height: size + (completed ? 3 : 0) }}
     >
       {completed && (

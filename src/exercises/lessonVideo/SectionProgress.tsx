@@ -10,11 +10,17 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Typography } from '@/app/components/Typography';
-import { pxHeight, pxWidth } from '@/app/helpers';
+import { lightenDarkenColor, pxHeight, pxWidth } from '@/app/helpers';
 import { palette } from '@/app/theme/palette';
 
 import { SectionIcon } from './SectionIcon';
 import { isKnownSection, SECTION_TITLES, sectionStatuses } from './sections';
+
+/**
+ * The current section's title: the strip's dark maize, darkened until the small text reads on the
+ * maize pill (4.5:1).
+ */
+const TITLE_COLOR = lightenDarkenColor(palette.maizeDark, -55);
 
 /** How long the strip stays after the video's first start, and how long its fade takes. */
 export const SECTION_PROGRESS_FADE = Object.freeze({ delayMs: 5000, durationMs: 300 });
@@ -69,7 +75,7 @@ export function SectionProgress({
             <SectionIcon sectionName={name} status={status} isBig isTwoColor />
             {status === 'in-progress' && !hideNames && isKnownSection(name) && (
               <View style={styles.pill} testID="SectionProgress-Title">
-                <Typography size={11} weight="bold" color={palette.maizeDark} numberOfLines={1}>
+                <Typography size={11} weight="bold" color={TITLE_COLOR} numberOfLines={1}>
                   {SECTION_TITLES[name]}
                 </Typography>
               </View>
