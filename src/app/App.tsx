@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 // Loading the root component's code starts the translation set-up.
 import '@/i18n';
 import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
 import { useMaintenanceStatus } from '@/app/remoteConfig';
-import { Theme, toastConfig } from '@/app/theme';
+import { Theme } from '@/app/theme';
 import { DOCUMENT_TITLE } from '@/navigation/frame/documentTitle';
 import { LinkHandlingScope } from '@/navigation/links';
 import { AchievementModal } from '@/screens/Achievements/AchievementModal';
@@ -18,6 +17,7 @@ import { configureStoreAsync, type AppStore } from '@/services/store';
 
 import { useAppFonts } from './fonts';
 import { RootComponent } from './RootComponent';
+import { ToastHost } from './ToastHost';
 
 /**
  * The top of the screen tree. It installs the global error handlers, holds the whole app back
@@ -65,7 +65,7 @@ export default function App() {
                 <AchievementModal />
               </NavigationContainer>
               {/* after the navigation container: toasts draw above every screen and the pop-up */}
-              <Toast config={toastConfig} />
+              <ToastHost />
             </Theme>
           </Provider>
         </SafeAreaProvider>

@@ -10,8 +10,8 @@ export interface PressableAreaProps {
   role?: PressableProps['role'];
   'aria-label'?: string;
   'aria-selected'?: boolean;
-  /** whether a Tab press stops on it (the web build); true unless given */
-  focusable?: boolean;
+  /** -1 keeps a Tab press from stopping on it (a keyboard reaches it another way) */
+  tabIndex?: 0 | -1;
 }
 
 /** A touchable area that calls `onPress` when its content is tapped, dimming slightly while pressed. */

@@ -180,7 +180,7 @@ export const TabBarButton = memo(function TabBarButton({
       aria-label={label}
       aria-selected={focused}
       // one Tab stop for the bar, on the selected tab; the arrow keys move between tabs
-      focusable={focused}
+      tabIndex={focused ? 0 : -1}
       style={styles.button}
     >
       {icon}

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
 import { Theme } from '@/app/theme/Theme';
+import { i18n } from '@/i18n';
 import { createAppStore, initialState } from '@/services/store';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
 import { renderScreen } from '@/test/render';
@@ -147,5 +148,30 @@ describe('TabScreenContainer', () => {
     expect(hidden).not.toHaveBeenCalled();
     barStyle.mockRestore();
     hidden.mockRestore();
+  });
+});
+
+describe('HomeHeader spoken names', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
+    ['en', 'Level 2', 'Stars: 2500', 'Medals: 3'],
+    ['es', 'Nivel 2', 'Estrellas: 2500', 'Medallas: 3'],
+  ])('names the ring, the stars and the medals in %s', async (language, ringName, stars, medals) => {
+    await act(() => i18n.changeLanguage(language));
+    renderHeader(withScore(2500, [{}, {}, {}]), 'corvane');
+    expect(screen.getByLabelText(ringName).props.testID).toBe('HomeHeader-LevelRing');
+    expect(screen.getByLabelText(stars).props.testID).toBe('HomeHeader-Score');
+    expect(screen.getByLabelText(medals).props.testID).toBe('HomeHeader-Rewards');
+    // the brand's name is not translated
+    expect(screen.getByLabelText('Corvane').props.testID).toBe('HeaderLogo-corvane');
+  });
+
+  it('names a learner without rewards as holding no medals, and a ring below the first level', () => {
+    renderHeader(withScore(10, undefined));
+    expect(screen.getByLabelText('Medals: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Level 0').props.testID).toBe('HomeHeader-LevelRing');
   });
 });
