@@ -42,7 +42,12 @@ function loadRouteModules(): RouteModule[] {
 export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, { origin: true, credentials: true });
+  // every method the app sends from a browser: the library's default lets only GET, HEAD and POST through
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 2 } });
 
   const io = new SocketServer(app.server, { cors: { origin: true, credentials: true } });

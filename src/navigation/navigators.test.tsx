@@ -200,7 +200,7 @@ describe('header buttons', () => {
     press('ProfileTab-SettingsButton');
     const pair = { previousScreen: 'LessonFinish', source: 'Library - completed' };
     expect(app.currentParams()).toEqual(pair);
-    press('AccountSettings-PasswordChangeButton');
+    press('AccountSettings-PasswordButton');
     press('PasswordChangeHeaderBackBtn');
     expect([app.currentRoute(), app.currentParams()]).toEqual(['AccountSettings', pair]);
     press('AccountSettings-DeleteAccountButton');
@@ -268,7 +268,7 @@ describe('sign-out', () => {
     const app = await signedInApp();
     press('TabBar-TabButton-ProfileTab');
     press('ProfileTab-SettingsButton');
-    press('AccountSettings-LogOutButton');
+    press('AccountSettings-LogoutButton');
     await waitFor(() => expect(app.path()).toEqual(['Authentication', 'SignIn']));
     expect(app.rootState().routes).toHaveLength(1);
     expect(app.store.getState().user.entity).toBeNull();

@@ -1,6 +1,7 @@
 /**
  * The signed-in learner's account: the user record, profile changes (JSON or an avatar
- * picture), the score, the username and the password, and the app-update lists.
+ * picture of up to 10,000,000 bytes, of a picture type), the score, the username and the
+ * password, and the app-update lists.
  *
  * Test controls under /__devapi/account:
  *   POST /identity-token {provider, username? | email?, nonce?} — a provider token for a test
@@ -11,8 +12,11 @@
  *   GET  /reset-token/:email — the token of the last password-reset link sent to an address.
  *   PUT  /update-lists {updateList, blockList} — what GET /update-lists answers.
  *   GET  /users/:username — a learner's stored record, password hash left out.
+ *   GET  /avatars — every avatar uploaded since the reset: {key, filename, type, bytes}.
  */
 import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply } from 'fastify';
 
 import { CONTROL_PREFIX } from '../controls';
 import { badRequest, notFound, refuse, requestOrigin, requireUser } from '../http';
@@ -51,14 +55,36 @@ const PROFILE_FIELDS: Record<string, (value: unknown) => boolean> = {
   lastName: (v) => typeof v === 'string',
 };
 
-const AVATAR_TYPES = new Set(['image/jpg', 'image/jpeg', 'image/png']);
+/** The picture types an avatar may have, with the extension it is stored under. */
+const AVATAR_TYPES = new Map([
+  ['image/jpg', 'jpg'],
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/gif', 'gif'],
+  ['image/webp', 'webp'],
+  ['image/heic', 'heic'],
+  ['image/heif', 'heif'],
+]);
+
+/** The largest avatar accepted: 10 MB, counted in bytes of 10^6. */
+export const MAX_AVATAR_BYTES = 10_000_000;
+
+const avatarTooLarge = (reply: FastifyReply) =>
+  refuse(reply, 413, 'FILE_TOO_LARGE', `the avatar is larger than ${MAX_AVATAR_BYTES} bytes`);
+
+interface StoredAvatar {
+  data: Buffer;
+  type: string;
+  /** the file name the app sent with the part */
+  filename: string;
+}
 
 const isVersionList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((v) => typeof v === 'string');
 
 const account: RouteModule = (ctx) => {
   const { app, state } = ctx;
-  const avatars = (): Map<string, { data: Buffer; type: string }> => {
+  const avatars = (): Map<string, StoredAvatar> => {
     if (!(state.scratch.avatars instanceof Map)) state.scratch.avatars = new Map();
     return state.scratch.avatars;
   };
@@ -81,15 +107,24 @@ const account: RouteModule = (ctx) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     if (request.isMultipart()) {
-      let avatar: { data: Buffer; type: string } | undefined;
-      for await (const part of request.parts()) {
-        if (part.type !== 'file') continue;
-        const data = await part.toBuffer();
-        if (part.fieldname === 'avatar' && !avatar) avatar = { data, type: part.mimetype };
+      let avatar: StoredAvatar | undefined;
+      try {
+        for await (const part of request.parts({ limits: { fileSize: MAX_AVATAR_BYTES + 1 } })) {
+          if (part.type !== 'file') continue;
+          const data = await part.toBuffer();
+          if (part.fieldname === 'avatar' && !avatar) {
+            avatar = { data, type: part.mimetype.toLowerCase(), filename: part.filename };
+          }
+        }
+      } catch (error) {
+        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return avatarTooLarge(reply);
+        throw error;
       }
       if (!avatar) return badRequest(reply, 'the form has no "avatar" file');
-      if (!AVATAR_TYPES.has(avatar.type)) return badRequest(reply, 'the avatar must be a picture');
-      const name = `${randomBytes(6).toString('hex')}.jpg`;
+      if (avatar.data.length > MAX_AVATAR_BYTES) return avatarTooLarge(reply);
+      const extension = AVATAR_TYPES.get(avatar.type);
+      if (!extension) return refuse(reply, 415, 'UNSUPPORTED_MEDIA_TYPE', 'the avatar must be a picture');
+      const name = `${randomBytes(6).toString('hex')}.${extension}`;
       avatars().set(`${user._id}/${name}`, avatar);
       user.profile = { ...user.profile, avatar: `${requestOrigin(request)}/user/avatar/${user._id}/${name}` };
       return { profile: user.profile };
@@ -178,6 +213,15 @@ const account: RouteModule = (ctx) => {
     providerTokens(ctx).set(token, { provider, email, ...(body.nonce ? { nonce: body.nonce } : {}) });
     return { token, provider, email };
   });
+
+  app.get(`${CONTROLS}/avatars`, async () =>
+    [...avatars()].map(([key, { data, type, filename }]) => ({
+      key,
+      filename,
+      type,
+      bytes: data.length,
+    })),
+  );
 
   app.get<{ Params: { phoneNumber: string } }>(`${CONTROLS}/otp/:phoneNumber`, async (request, reply) => {
     const entry = otpCodes(ctx).get(request.params.phoneNumber);

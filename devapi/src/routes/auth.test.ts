@@ -226,6 +226,28 @@ describe('the account', () => {
     ]);
   });
 
+  it('takes avatars of picture types up to 10,000,000 bytes, and deletes them', async () => {
+    const upload = (bytes: number, type: string, name: string) => {
+      const form = new FormData();
+      form.append('avatar', new Blob([new Uint8Array(bytes)], { type }), name);
+      return fetch(`${server.url}/user/profile`, {
+        method: 'PATCH',
+        headers: { Authorization: token },
+        body: form,
+      });
+    };
+    const largest = await upload(10_000_000, 'image/png', 'me.png');
+    expect(largest.status).toBe(200);
+    expect((await largest.json()).profile.avatar).toMatch(/\.png$/);
+    const tooLarge = await upload(10_000_001, 'image/jpeg', 'me.jpg');
+    expect([tooLarge.status, (await tooLarge.json()).error]).toEqual([413, 'FILE_TOO_LARGE']);
+    expect((await upload(12_000_000, 'image/jpeg', 'me.jpg')).status).toBe(413);
+    expect((await upload(10, 'text/plain', 'me.txt')).status).toBe(415);
+
+    const deleted = await call('PATCH', '/user/profile', { avatar: null }, token);
+    expect(deleted.body.profile.avatar).toBeNull();
+  });
+
   it('changes the password with a new token and ends the old sessions', async () => {
     expect(
       (await call('PATCH', '/user/password', { oldPassword: 'nope', password: 'newpass1' }, token)).status,
