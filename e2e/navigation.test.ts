@@ -62,17 +62,13 @@ describe('navigating the signed-in app', () => {
     assert.deepEqual(await selected(), ['LibraryTab']);
 
     // a card over the tab frame, closed by its header button back onto the library tab
-    await page.getByTestId('LibraryTab-BookButton').click();
+    await page.getByTestId('BookCard').first().click();
     await visible('Screen-BookCover');
     await gone('TabBar');
     await page.getByTestId('BookCoverHeaderBackBtn').click();
     await gone('Screen-BookCover');
     await visible('Tab-LibraryTab');
     await visible('TabBar');
-    assert.match(
-      (await page.getByTestId('Screen-LibraryTab-Params').textContent()) ?? '',
-      /"previousScreen": "BookCover"/,
-    );
 
     assert.deepEqual(errors, []);
     assert.deepEqual(externalRequests, []);

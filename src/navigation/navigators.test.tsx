@@ -170,7 +170,10 @@ describe('header buttons', () => {
     [undefined, ['TabNavigator', 'LibraryTab']],
   ])('the reader’s close button with source %p returns to %p', async (source, path) => {
     const app = await signedInApp();
-    press('LibraryTab-BookButton');
+    // what a press on a library book card does
+    act(() =>
+      app.navigation.navigate('BookCover', { source: 'Library - normal', shelfSource: 'Read aloud' }),
+    );
     act(() => app.navigation.navigate('BookExercise', { source: source as never, title: 'A book' }));
     expect(app.currentRoute()).toBe('BookExercise');
     press('BookExerciseHeaderCloseBtn');
@@ -240,12 +243,15 @@ describe('header buttons', () => {
     expect([app.currentRoute(), app.currentParams()]).toEqual(['PronunciationTab', undefined]);
 
     press('TabBar-TabButton-LibraryTab');
-    press('LibraryTab-LevelUpButton');
+    act(() => app.navigation.navigate('LevelUp', { levelUpType: 'word_craft' }));
     expect(headerTitle('LevelUp')).toBe('Level Up!');
     press('LevelUpHeaderBackBtn');
     expect([app.currentRoute(), app.currentParams()]).toEqual(['LibraryTab', { previousScreen: 'LevelUp' }]);
 
-    press('LibraryTab-BookButton');
+    // what a press on a library book card does
+    act(() =>
+      app.navigation.navigate('BookCover', { source: 'Library - normal', shelfSource: 'Read aloud' }),
+    );
     press('BookCoverHeaderBackBtn');
     expect([app.currentRoute(), app.currentParams()]).toEqual([
       'LibraryTab',

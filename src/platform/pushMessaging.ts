@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- an enumeration is a record of constants and the type of its values, under one name */
 /**
  * Push messaging, as the app uses it: a handler for messages that arrive in the background,
  * a handler for notifications the user opens while the app runs in the background, and the
@@ -17,6 +18,33 @@ export interface PushNotification {
 export type BackgroundMessageHandler = (message: PushNotification) => Promise<void>;
 export type OpenedNotificationHandler = (notification: PushNotification | null) => void;
 
+/** The push service's answer on whether the app may show notifications. */
+export const AuthorizationStatus = Object.freeze({
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+} as const);
+export type AuthorizationStatus = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+
+/**
+ * What this build can tell of the permission: the browser's notification permission where
+ * there is one, "not determined" elsewhere (no push service is reachable from this build).
+ */
+function platformPermissionStatus(): AuthorizationStatus {
+  const page = globalThis as { Notification?: { permission?: string } };
+  switch (page.Notification?.permission) {
+    case 'granted':
+      return AuthorizationStatus.AUTHORIZED;
+    case 'denied':
+      return AuthorizationStatus.DENIED;
+    default:
+      return AuthorizationStatus.NOT_DETERMINED;
+  }
+}
+
+let permissionStatusOverride: (() => Promise<AuthorizationStatus>) | null = null;
+
 let backgroundHandler: BackgroundMessageHandler | null = null;
 const openedHandlers = new Set<OpenedNotificationHandler>();
 let launchNotification: PushNotification | null = null;
@@ -32,6 +60,10 @@ export const pushMessaging = {
     return () => {
       openedHandlers.delete(handler);
     };
+  },
+  /** The app's notification permission; it never asks the user. */
+  async hasPermission(): Promise<AuthorizationStatus> {
+    return permissionStatusOverride ? permissionStatusOverride() : platformPermissionStatus();
   },
   /** The notification that launched the app, or null; it is handed out once. */
   async getInitialNotification(): Promise<PushNotification | null> {
@@ -70,11 +102,16 @@ export const pushMessagingTesting = {
     await backgroundHandler(message);
     return true;
   },
+  /** The permission query answers through `query` (null: the platform's answer again). */
+  setPermissionStatus(query: (() => Promise<AuthorizationStatus>) | null): void {
+    permissionStatusOverride = query;
+  },
   hasBackgroundHandler: () => backgroundHandler !== null,
   openedHandlerCount: () => openedHandlers.size,
   reset(): void {
     backgroundHandler = null;
     openedHandlers.clear();
     launchNotification = null;
+    permissionStatusOverride = null;
   },
 };

@@ -26,3 +26,4 @@ export { shuffleArray } from './shuffleArray';
 export { convertMilisecondsToMinutesWithSeconds } from './duration';
 export { animateNextRender, type AnimateNextRenderConfig } from './animateNextRender';
 export { getTextToSpeechLink } from './textToSpeech';
+export { deepEqual } from './deepEqual';
