@@ -33,9 +33,14 @@ export async function getExercisesByBookId(bookId: string): Promise<ExerciseEnti
   return checkExercises(reply.data, 'GET /book/exercises');
 }
 
-/** Exercises of one type (`$filter` "type:WordBuilder" and the like), as a bare list. */
-export async function getExercisesByType(type: ExerciseType): Promise<ExerciseEntity[]> {
-  const reply = await apiClient.get('/exercise', { params: { $filter: `type:${type}` } });
+/**
+ * Exercises of one type (`$filter` "type:WordBuilder" and the like), as a bare list; at most
+ * `limit` of them when one is given (`$limit`).
+ */
+export async function getExercisesByType(type: ExerciseType, limit?: number): Promise<ExerciseEntity[]> {
+  const params: Record<string, unknown> = { $filter: `type:${type}` };
+  if (limit !== undefined) params.$limit = limit;
+  const reply = await apiClient.get('/exercise', { params });
   return checkExercises(reply.data, 'GET /exercise');
 }
 
