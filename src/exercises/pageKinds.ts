@@ -10,6 +10,8 @@ import { ExerciseType } from '@/services/exercise';
 
 import { ExerciseBuilding } from './building/ExerciseBuilding';
 import { EmptyExercisePage } from './EmptyExercisePage';
+import { ExerciseReading } from './reading/ExerciseReading';
+import { ListeningExercise } from './score/ListeningExercise';
 import type { ExercisePageExercise, ExercisePageProps } from './types';
 
 export const ExercisePageKind = Object.freeze({
@@ -52,8 +54,8 @@ export const EXERCISE_PAGES: Readonly<Record<ExercisePageKind, PageComponent>> =
   [ExercisePageKind.CONVERSATION]: EmptyExercisePage,
   [ExercisePageKind.BUILDING]: ExerciseBuilding,
   [ExercisePageKind.COMPREHENSION]: EmptyExercisePage,
-  [ExercisePageKind.LISTENING]: EmptyExercisePage,
-  [ExercisePageKind.READING]: EmptyExercisePage,
+  [ExercisePageKind.LISTENING]: ListeningExercise,
+  [ExercisePageKind.READING]: ExerciseReading,
 };
 
 /** The page component that plays `exercise` in `bookMode`. */

@@ -17,6 +17,8 @@ export interface PlaySoundOptions {
   onFinish?: () => void;
   /** called when this request stopped the stoppable player's playing sound instead */
   onStopped?: () => void;
+  /** called when the sound could not be loaded or played (after the report) */
+  onError?: () => void;
 }
 
 export interface Player {
@@ -51,7 +53,7 @@ function describeSource(source: AudioSource | string): string {
  * finished, the sound unloads itself and `onFinish` runs; a sound that cannot be loaded or
  * played unloads itself and is reported, and no callback runs.
  */
-function startSound(source: AudioSource | string, onFinish?: () => void): Sound {
+function startSound(source: AudioSource | string, onFinish?: () => void, onError?: () => void): Sound {
   const player = createAudioPlayer(source);
   let subscription: { remove: () => void } | undefined;
   const sound: Sound = {
@@ -69,6 +71,11 @@ function startSound(source: AudioSource | string, onFinish?: () => void): Sound 
     if (status.error) {
       sound.unload();
       report(new Error(`Sound failed: ${status.error}`), 'play', { source: describeSource(source) });
+      try {
+        onError?.();
+      } catch (error) {
+        report(error, 'onError');
+      }
       return;
     }
     if (status.isLoaded && status.didJustFinish) {
@@ -108,7 +115,7 @@ function createPlayer(stoppable: boolean): { player: Player | StoppablePlayer; u
     }
   };
 
-  const playSound = async ({ soundName, path, onFinish, onStopped }: PlaySoundOptions = {}) => {
+  const playSound = async ({ soundName, path, onFinish, onStopped, onError }: PlaySoundOptions = {}) => {
     if (locked === true) return;
     if (current && (await stopSound())) {
       onStopped?.();
@@ -130,7 +137,7 @@ function createPlayer(stoppable: boolean): { player: Player | StoppablePlayer; u
 
     try {
       await setDefaultAudioMode();
-      const sound = startSound(source, onFinish);
+      const sound = startSound(source, onFinish, onError);
       if (stoppable) {
         // The sound held before was not playing (it finished, or had not loaded yet): let it go,
         // so that this player never has a sound running that it can no longer stop.
@@ -139,6 +146,11 @@ function createPlayer(stoppable: boolean): { player: Player | StoppablePlayer; u
       }
     } catch (error) {
       report(error, 'play', { soundName, path });
+      try {
+        onError?.();
+      } catch (callbackError) {
+        report(callbackError, 'onError');
+      }
     }
   };
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BuildersDevPage } from './BuildersDevPage';
+import { ReadAloudDevPage } from './ReadAloudDevPage';
 import { RecorderDevPage } from './RecorderDevPage';
 import { RecordVideoDevPage } from './RecordVideoDevPage';
 import { FinishDevPage } from './FinishDevPage';
@@ -15,4 +16,5 @@ export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze(
   recorder: RecorderDevPage,
   'record-video': RecordVideoDevPage,
   'finish-page': FinishDevPage,
+  'read-aloud': ReadAloudDevPage,
 });

@@ -1,0 +1,135 @@
+/**
+ * The read-aloud page in Chromium against devapi and the real speech scorer, on the read-aloud
+ * development page with devapi's sample exercise "Milo walks on the beach.": the fake
+ * microphone reads the right sentence (a high score, words in their score colours, "correct",
+ * Next enabled), or another sentence (a low score, the words coloured low).
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { fakeMicrophoneArgs, wavOfSampleRecording } from './fakeMicrophone';
+import { startStack, unexpectedErrors, type Stack } from './harness';
+
+const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
+const PAGE = '/?devPage=read-aloud&book=bk-milo-shell&exercise=ex-milo-shell-01';
+
+type Scored = { score: number; wordScores: { word: string; score: number }[] };
+
+/** The word colours of the app's three score bands, as the browser reports them. */
+function bandColour(score: number): string {
+  if (score < 50) return 'rgb(232, 15, 98)';
+  if (score < 80) return 'rgb(211, 171, 5)';
+  return 'rgb(92, 181, 123)';
+}
+
+async function readOnce(stack: Stack) {
+  const { token } = await stack.api.session('lina');
+  const app = await stack.open(PAGE, { storage: { [TOKEN_STORAGE_KEY]: token } });
+  const { page } = app;
+  const sounds: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/sounds\/([\w-]+)\.[0-9a-f]+\.mp3/.exec(request.url())?.[1];
+    if (name) sounds.push(name);
+  });
+  await page.getByTestId('ExerciseReading').waitFor({ state: 'visible', timeout: 25000 });
+  const touch = page.getByTestId('RecordButton-Touch');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="RecordButton-Touch"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  const box = await touch.boundingBox();
+  assert.ok(box, 'the record button is on screen');
+  const reply = page.waitForResponse((response) => response.url().endsWith('/speech/score'), {
+    timeout: 30000,
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(3400);
+  await page.mouse.up();
+  const scored = (await (await reply).json()) as Scored;
+  await page.getByTestId('ScoreCircle-Value').waitFor({ state: 'visible', timeout: 10000 });
+  return { ...app, scored, sounds };
+}
+
+async function wordColours(page: Page, count: number): Promise<string[]> {
+  const colours: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    colours.push(
+      await page.getByTestId(`ScoredSentence-Word-${i}`).evaluate((node) => getComputedStyle(node).color),
+    );
+  }
+  return colours;
+}
+
+describe('read-aloud: the right sentence', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({
+      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-milo-shell-01.mp3')),
+    });
+  });
+  after(() => stack.stop());
+
+  it('scores high, colours the words by their scores, plays "correct" and enables Next', async () => {
+    const { page, errors, scored, sounds } = await readOnce(stack);
+    assert.ok(scored.score >= 75, `the sentence scored ${scored.score}`);
+    assert.equal(await page.getByTestId('ScoreCircle-Value').textContent(), String(Math.round(scored.score)));
+    assert.deepEqual(
+      scored.wordScores.map(({ word }) => word),
+      ['Milo', 'walks', 'on', 'the', 'beach.'],
+    );
+    assert.deepEqual(
+      await wordColours(page, scored.wordScores.length),
+      scored.wordScores.map(({ score }) => bandColour(score)),
+    );
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ExerciseReadingFooter-Next"]') !== null,
+    );
+    assert.notEqual(
+      await page.getByTestId('ExerciseReadingFooter-Next').getAttribute('aria-disabled'),
+      'true',
+    );
+    for (let i = 0; i < 20 && !sounds.includes('correct'); i += 1) await page.waitForTimeout(100);
+    assert.ok(sounds.includes('correct'), `sounds loaded: ${sounds.join(', ')}`);
+
+    await page.getByTestId('ExerciseReadingFooter-Next').click();
+    await page.waitForFunction(
+      (score) =>
+        document.querySelector('[data-testid="ReadAloudDevPage-Reports"]')?.textContent === `next:${score}`,
+      Math.round(scored.score) === scored.score ? scored.score : scored.score,
+      { timeout: 5000 },
+    );
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+});
+
+describe('read-aloud: another sentence', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({
+      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-rainy-farm-02.mp3')),
+    });
+  });
+  after(() => stack.stop());
+
+  it('scores low and colours the words low', async () => {
+    const { page, errors, scored, sounds } = await readOnce(stack);
+    const detail = JSON.stringify(scored);
+    assert.ok(scored.score < 75, `the wrong sentence does not pass: ${detail}`);
+    assert.equal(await page.getByTestId('ScoreCircle-Value').textContent(), String(Math.round(scored.score)));
+    const colours = await wordColours(page, scored.wordScores.length);
+    assert.deepEqual(
+      colours,
+      scored.wordScores.map(({ score }) => bandColour(score)),
+    );
+    // the words the learner did not say are the low ones
+    const low = scored.wordScores.filter(({ score }) => score < 50).map(({ word }) => word);
+    for (const word of ['Milo', 'walks']) assert.ok(low.includes(word), `${word} is low: ${detail}`);
+    assert.ok(!sounds.includes('correct'), 'no "correct" for a low score');
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+});

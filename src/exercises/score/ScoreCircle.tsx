@@ -1,0 +1,145 @@
+/** A score from 0 to 100 as a ring filled to that share, with the number in its middle. */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { pxWidth, toLength } from '@/app/helpers/sizes';
+import { palette } from '@/app/theme/palette';
+import { useAppTheme } from '@/app/theme/Theme';
+
+export interface ScoreThresholds {
+  LOW: number;
+  HIGH: number;
+}
+
+export interface ScoreCircleProps {
+  value: number;
+  /** outer diameter in pixels */
+  sizeInPx?: number;
+  /** ring width in pixels */
+  strokeWidthInPx?: number;
+  /** size of the number: a length such as "16px", or a number of design pixels */
+  fontSize?: number | string;
+  /** the ring takes one colour below LOW, a second up to HIGH, a third from HIGH on */
+  colorsThresholds?: ScoreThresholds;
+  /** the final state at once, without filling the ring */
+  disableAnimation?: boolean;
+  /** no background of its own (over a video) */
+  transparent?: boolean;
+  testID?: string;
+}
+
+/** The reading pages' bands: a passed try (75 and up) is green. */
+export const DEFAULT_SCORE_CIRCLE_THRESHOLDS: Readonly<ScoreThresholds> = Object.freeze({
+  LOW: 50,
+  HIGH: 75,
+});
+export const SCORE_CIRCLE_FILL_MS = 600;
+
+export const SCORE_CIRCLE_COLORS = Object.freeze({
+  low: palette.cerise,
+  medium: palette.burntYellow,
+  high: palette.successGreen,
+});
+
+export function scoreCircleColor(
+  value: number,
+  thresholds: ScoreThresholds = DEFAULT_SCORE_CIRCLE_THRESHOLDS,
+) {
+  if (value < thresholds.LOW) return SCORE_CIRCLE_COLORS.low;
+  if (value < thresholds.HIGH) return SCORE_CIRCLE_COLORS.medium;
+  return SCORE_CIRCLE_COLORS.high;
+}
+
+const clampScore = (value: number) =>
+  Number.isFinite(value) ? Math.min(100, Math.max(0, Math.round(value))) : 0;
+
+/** The shown fill, moving to `target` over the fill time on animation frames. */
+function useFilled(target: number, disabled: boolean): number {
+  const [shown, setShown] = useState(disabled ? target : 0);
+  const current = useRef(disabled ? target : 0);
+  useEffect(() => {
+    const from = current.current;
+    const startedAt = Date.now();
+    let request = 0;
+    const step = () => {
+      const t = disabled ? 1 : Math.min(1, (Date.now() - startedAt) / SCORE_CIRCLE_FILL_MS);
+      const value = from + (target - from) * (1 - (1 - t) * (1 - t));
+      current.current = value;
+      setShown(value);
+      if (t < 1) request = requestAnimationFrame(step);
+    };
+    request = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(request);
+  }, [target, disabled]);
+  return shown;
+}
+
+export function ScoreCircle({
+  value,
+  sizeInPx = pxWidth(64),
+  strokeWidthInPx = pxWidth(8),
+  fontSize = 18,
+  colorsThresholds = DEFAULT_SCORE_CIRCLE_THRESHOLDS,
+  disableAnimation = false,
+  transparent = false,
+  testID = 'ScoreCircle',
+}: ScoreCircleProps) {
+  const { fonts } = useAppTheme();
+  const score = clampScore(value);
+  const shown = useFilled(score, disableAnimation);
+  const color = scoreCircleColor(score, colorsThresholds);
+  const radius = (sizeInPx - strokeWidthInPx) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const size = typeof fontSize === 'number' ? pxWidth(fontSize) : toLength(fontSize, pxWidth(18));
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="text"
+      accessibilityLabel={`Score ${score}`}
+      style={[
+        styles.box,
+        { width: sizeInPx, height: sizeInPx, borderRadius: sizeInPx / 2 },
+        !transparent && styles.background,
+      ]}
+    >
+      <Svg width={sizeInPx} height={sizeInPx} style={StyleSheet.absoluteFill}>
+        <Circle
+          cx={sizeInPx / 2}
+          cy={sizeInPx / 2}
+          r={radius}
+          stroke={transparent ? 'rgba(255,255,255,0.35)' : palette.lightGrey}
+          strokeWidth={strokeWidthInPx}
+          fill="none"
+        />
+        <Circle
+          testID={`${testID}-Ring`}
+          cx={sizeInPx / 2}
+          cy={sizeInPx / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidthInPx}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={circumference * (1 - shown / 100)}
+          fill="none"
+          transform={`rotate(-90 ${sizeInPx / 2} ${sizeInPx / 2})`}
+        />
+      </Svg>
+      <Text
+        testID={`${testID}-Value`}
+        style={{ color, fontSize: size, fontFamily: fonts.headingBold, includeFontPadding: false }}
+      >
+        {String(score)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  background: { backgroundColor: palette.white },
+});
+
+export default ScoreCircle;
