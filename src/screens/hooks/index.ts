@@ -1,0 +1,1 @@
+export { usePagination, PAGINATION_DEBOUNCE_MS, type Pagination } from './usePagination';
