@@ -11,6 +11,8 @@ export interface GoalProgressBarProps {
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** the bar's spoken name */
+  accessibilityLabel?: string;
 }
 
 /** Fill share of the bar for a progress percentage: 0 to 100. */
@@ -25,6 +27,7 @@ export function GoalProgressBar({
   placeholder,
   style,
   testID = 'GoalProgressBar',
+  accessibilityLabel,
 }: GoalProgressBarProps) {
   const fill = goalProgressFill(progress);
   return (
@@ -32,6 +35,7 @@ export function GoalProgressBar({
       testID={testID}
       style={[styles.track, style]}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
     >
       <View testID={`${testID}-Fill`} style={[styles.fill, { width: `${fill}%` }]} />

@@ -25,7 +25,11 @@ function GoalTimer({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.box, style]} testID="StudyGoalTimer">
       <View>
-        <GoalProgressBar progress={progress} placeholder={`${timeSpent} min`} />
+        <GoalProgressBar
+          progress={progress}
+          placeholder={`${timeSpent} min`}
+          accessibilityLabel="Study goal"
+        />
         <View style={styles.badge} pointerEvents="none">
           <GoalBadge />
         </View>

@@ -81,7 +81,6 @@ export function ActivityCard({
       style={[{ height: windowHeight * 0.255 }, style]}
       testID="ActivityCard"
       role="button"
-      aria-label={[title, subtitle].filter(Boolean).join('. ')}
     >
       <View style={styles.shadow} />
       <View style={[styles.body, { borderRadius: pxWidth(8) }]}>
@@ -93,6 +92,7 @@ export function ActivityCard({
               contentFit="cover"
               cachePolicy="memory-disk"
               testID="ActivityCard-Picture"
+              accessibilityLabel=""
             />
           ) : null}
           {renderImageOverlay?.()}
@@ -202,6 +202,7 @@ function TutorAvatar({ avatarUrl }: { avatarUrl?: string }) {
           style={[styles.avatar, { right: pxWidth(25), borderRadius: pxWidth(8) }]}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
         />
       ) : null}
     </View>

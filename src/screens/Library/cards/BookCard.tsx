@@ -94,7 +94,6 @@ function BookCardView({ book, bookMode, attributes, isRecommended = false, onPre
       style={style}
       testID={isRecommended ? 'BookCard-Recommended' : 'BookCard'}
       role="button"
-      aria-label={entity.title}
     >
       <View
         style={[styles.card, { borderRadius: radius }]}
@@ -103,13 +102,19 @@ function BookCardView({ book, bookMode, attributes, isRecommended = false, onPre
         testID="BookCard-Box"
       >
         {/* the same cover under a dark veil shows as a strip along the bottom edge */}
-        <Image source={{ uri: entity.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri: entity.imageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <Image
           source={{ uri: entity.imageUrl }}
           style={styles.cover}
           contentFit="cover"
           testID="BookCard-Cover"
+          accessibilityLabel={entity.title}
         />
         <LinearGradient
           colors={['transparent', 'rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.5)']}

@@ -62,9 +62,13 @@ export function IntroStoryCard() {
         onPress={() => navigation.navigate(SCREEN_NAMES.INTRO_STORY, { source: NavigationSource.LIB_NORMAL })}
         testID="IntroStoryCard"
         role="button"
-        aria-label="Intro story"
       >
-        <Image source={INTRO_STORY_COVER} style={styles.introCover} contentFit="cover" />
+        <Image
+          source={INTRO_STORY_COVER}
+          style={styles.introCover}
+          contentFit="cover"
+          accessibilityLabel="Intro story"
+        />
         <View style={[styles.introPanel, { padding: inset }]}>
           <View style={styles.introHead}>
             <StarBadgeIcon />
@@ -100,7 +104,6 @@ export function LessonTemplateCard({ lesson, onPress }: LessonTemplateCardProps)
       onPress={() => onPress(lesson)}
       testID={`LessonTemplateCard-${lesson._id}`}
       role="button"
-      aria-label={lesson.title}
     >
       <View>
         <Image
@@ -108,6 +111,7 @@ export function LessonTemplateCard({ lesson, onPress }: LessonTemplateCardProps)
           style={[styles.templatePicture, { height: pxHeight(LIBRARY_ITEM_HEIGHT, 0) }]}
           contentFit="cover"
           testID="LessonTemplateCard-Picture"
+          accessibilityLabel={lesson.hideTitle === true ? lesson.title : ''}
         />
         {lesson.hideTitle === true ? null : (
           <Typography

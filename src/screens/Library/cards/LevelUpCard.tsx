@@ -38,16 +38,11 @@ export interface LevelUpCardProps {
 export function LevelUpCard({ levelUpType, onPress }: LevelUpCardProps) {
   const kind = KINDS[levelUpType] ?? KINDS[LevelUpType.WORD_CRAFT];
   return (
-    <PressableArea
-      onPress={onPress}
-      testID="LevelUpCard"
-      role="button"
-      aria-label={`Level up! ${kind.title}`}
-    >
+    <PressableArea onPress={onPress} testID="LevelUpCard" role="button">
       <View style={styles.slot} testID="LevelUpCard-Slot">
         {/* the same picture, darker and 5 pixels lower, shows as the card's bottom edge */}
         <View style={styles.edge}>
-          <Image source={kind.picture} style={styles.picture} resizeMode="cover" />
+          <Image source={kind.picture} style={styles.picture} resizeMode="cover" alt="" />
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
         </View>
         <View style={styles.card}>
@@ -56,6 +51,7 @@ export function LevelUpCard({ levelUpType, onPress }: LevelUpCardProps) {
             style={styles.picture}
             resizeMode="cover"
             testID="LevelUpCard-Picture"
+            alt=""
           />
           <View style={styles.content}>
             <View style={styles.texts}>
