@@ -26,3 +26,7 @@ export {
 } from './recorder/useRecorder';
 export { RecordButton, RECORD_HINT_DELAY_MS, type RecordButtonProps } from './recorder/RecordButton';
 export { RECORDING_OPTIONS } from './recorder/recordingSettings';
+export {
+  ExerciseComprehension,
+  type ExerciseComprehensionProps,
+} from './comprehension/ExerciseComprehension';

@@ -9,6 +9,7 @@ import { BookMode } from '@/services/book';
 import { ExerciseType } from '@/services/exercise';
 
 import { ExerciseBuilding } from './building/ExerciseBuilding';
+import { ExerciseComprehension } from './comprehension/ExerciseComprehension';
 import { EmptyExercisePage } from './EmptyExercisePage';
 import { ExerciseReading } from './reading/ExerciseReading';
 import { ListeningExercise } from './score/ListeningExercise';
@@ -53,7 +54,7 @@ type PageComponent = ComponentType<ExercisePageProps<any>>;
 export const EXERCISE_PAGES: Readonly<Record<ExercisePageKind, PageComponent>> = {
   [ExercisePageKind.CONVERSATION]: EmptyExercisePage,
   [ExercisePageKind.BUILDING]: ExerciseBuilding,
-  [ExercisePageKind.COMPREHENSION]: EmptyExercisePage,
+  [ExercisePageKind.COMPREHENSION]: ExerciseComprehension,
   [ExercisePageKind.LISTENING]: ListeningExercise,
   [ExercisePageKind.READING]: ExerciseReading,
 };

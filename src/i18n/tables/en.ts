@@ -19,6 +19,7 @@ export const en = {
       lets_practice: "Let's practice",
       email: 'Email',
       next: 'Next',
+      check: 'Check',
       start: 'Start',
       network_error: 'No internet connection. Please check your network and try again.',
     },

@@ -19,6 +19,7 @@ export const es: TranslationTree = {
       lets_practice: EN.common.lets_practice,
       email: 'Correo electrónico',
       next: 'Siguiente',
+      check: 'Comprobar',
       start: EN.common.start,
       network_error: EN.common.network_error,
     },

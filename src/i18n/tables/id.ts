@@ -19,6 +19,7 @@ export const id: TranslationTree = {
       lets_practice: EN.common.lets_practice,
       email: EN.common.email,
       next: 'Berikutnya',
+      check: 'Periksa',
       start: 'Mulai',
       network_error: EN.common.network_error,
     },

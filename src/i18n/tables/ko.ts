@@ -20,6 +20,7 @@ export const ko: TranslationTree = {
       lets_practice: EN.common.lets_practice,
       email: '이메일',
       next: '다음',
+      check: '확인',
       start: '시작',
       network_error: EN.common.network_error,
     },

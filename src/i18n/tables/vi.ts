@@ -21,6 +21,7 @@ export const vi: TranslationTree = {
       lets_practice: EN.common.lets_practice,
       email: EN.common.email,
       next: 'Tiếp theo',
+      check: 'Kiểm tra',
       start: 'Bắt đầu',
       network_error: EN.common.network_error,
     },
