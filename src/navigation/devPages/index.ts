@@ -5,6 +5,7 @@ import { ReadAloudDevPage } from './ReadAloudDevPage';
 import { RecorderDevPage } from './RecorderDevPage';
 import { RecordVideoDevPage } from './RecordVideoDevPage';
 import { FinishDevPage } from './FinishDevPage';
+import { ComprehensionDevPage } from './ComprehensionDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
 
 export { requestedDevPage, launchQuery } from './launchDevPage';
@@ -17,4 +18,5 @@ export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze(
   'record-video': RecordVideoDevPage,
   'finish-page': FinishDevPage,
   'read-aloud': ReadAloudDevPage,
+  comprehension: ComprehensionDevPage,
 });
