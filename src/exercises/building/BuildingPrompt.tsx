@@ -91,11 +91,17 @@ export function BuildingPrompt({
     return (
       <View testID="Building-Picture" style={styles.picturePanel}>
         <View style={styles.pictureShade}>
-          <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: imageUrl }}
+            accessibilityLabel=""
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <View style={[StyleSheet.absoluteFill, styles.shadeLayer]} />
         </View>
         <Image
           source={{ uri: imageUrl }}
+          accessibilityLabel="The word's picture"
           priority={isActive ? 'high' : 'normal'}
           style={styles.pictureFront}
           contentFit="cover"

@@ -80,6 +80,7 @@ export function DroppableSlot({
       ref={view}
       onLayout={measure}
       testID={filled ? 'Building-Gap-Filled' : 'Building-Gap'}
+      accessibilityRole="image"
       accessibilityLabel={filled ? droppableElement?.text : 'gap'}
       style={[
         styles.slot,

@@ -238,6 +238,7 @@ export function ImageOptionItem({
       >
         <Image
           source={{ uri }}
+          accessibilityLabel=""
           style={styles.imageFill}
           contentFit="cover"
           accessibilityIgnoresInvertColors

@@ -214,6 +214,7 @@ export function ComprehensionQuestion({
           <Image
             testID="Comprehension-QuestionImage"
             source={{ uri: data.imageQuestion }}
+            accessibilityLabel="The question's picture"
             style={[styles.picture, { height: hp(isSmallScreen ? 24 : 27) }]}
             contentFit="cover"
             accessibilityIgnoresInvertColors
