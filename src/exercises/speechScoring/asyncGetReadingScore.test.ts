@@ -9,7 +9,7 @@ import { withSignedInLearner } from '@/test/apiFixture';
 
 import { readingsOf, VOICES } from '../../../scorer/src/labelledSet';
 import { asyncGetReadingScore, MalformedScoreError } from './asyncGetReadingScore';
-import { useFakeReadingScore } from './testing/fakeReadingScore';
+import { installFakeReadingScore } from './testing/fakeReadingScore';
 
 jest.setTimeout(60000);
 
@@ -97,7 +97,7 @@ describe('getTextToSpeechLink', () => {
 });
 
 describe('the scoring fake', () => {
-  const fake = useFakeReadingScore();
+  const fake = installFakeReadingScore();
 
   it('answers from its queue, its table, then every word at the default, recording each call', async () => {
     fake.queue(40).setResult('I love English', 75);

@@ -1,7 +1,7 @@
 /**
  * For component tests: a stand-in for the speech scorer.
  *
- *   const scorer = useFakeReadingScore();          // installed before, removed after every test
+ *   const scorer = installFakeReadingScore();          // installed before, removed after every test
  *   scorer.setResult('I love English', 75);        // a text's answer (a score for every word, or a whole result)
  *   scorer.queue(40, 100);                         // answers in turn, before the table
  *   const held = scorer.hold();                    // the next call waits …
@@ -97,7 +97,7 @@ export class FakeReadingScore {
   };
 }
 
-export function useFakeReadingScore(): FakeReadingScore {
+export function installFakeReadingScore(): FakeReadingScore {
   let fake = new FakeReadingScore();
   let restore: (() => void) | null = null;
   beforeEach(() => {
