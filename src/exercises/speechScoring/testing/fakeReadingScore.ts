@@ -117,3 +117,6 @@ export function installFakeReadingScore(): FakeReadingScore {
     },
   });
 }
+
+/** The same installer under the name the first callers used. */
+export const useFakeReadingScore = installFakeReadingScore;
