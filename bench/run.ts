@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { startDevApi } from '../devapi/client';
 import { launchChromium } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
+import { libraryRows } from './library';
 
 const ROOT = join(__dirname, '..');
 const WORK = join(ROOT, 'bench', '.work');
@@ -185,6 +186,10 @@ async function main() {
   const toLibrary = await coldStartToLibrary(join(WORK, 'app-web'), 4193);
   const libraryStart = median(toLibrary.total);
   const splashAnimation = median(toLibrary.animation);
+  console.log(
+    `Measuring the signed-in cold start to the first shelf, sample and large library (${RUNS} runs each)…`,
+  );
+  const shelfRows = await libraryRows(join(WORK, 'app-web'), API_PORT, 4194, RUNS);
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const rows: [string, string, string, number][] = [
@@ -205,6 +210,7 @@ async function main() {
       '–',
       NaN,
     ],
+    ...shelfRows,
   ];
   console.log('');
   console.log(['figure', 'app', 'blank Expo app', 'ratio'].join(' | '));

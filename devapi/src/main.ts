@@ -1,5 +1,7 @@
 /**
- * Starts devapi: `DEVAPI_PORT` (default 4010; 0 picks a free port) on 127.0.0.1.
+ * Starts devapi: `DEVAPI_PORT` (default 4010; 0 picks a free port) on 127.0.0.1, with the
+ * sample content of devapi/fixtures, or of the folder `DEVAPI_FIXTURES` names (benchmarks
+ * seed larger libraries that way).
  * Prints one line "devapi listening on URL" once it accepts requests.
  */
 import { createDevApi } from './server';
@@ -11,7 +13,11 @@ async function main() {
     console.error(`devapi: invalid port "${port}"`);
     process.exit(2);
   }
-  const api = await createDevApi({ port, verbose: process.env.DEVAPI_QUIET !== '1' });
+  const api = await createDevApi({
+    port,
+    verbose: process.env.DEVAPI_QUIET !== '1',
+    fixturesDir: process.env.DEVAPI_FIXTURES || undefined,
+  });
   console.log(`devapi listening on ${api.url}`);
   const stop = () => {
     api.close().finally(() => process.exit(0));
