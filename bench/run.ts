@@ -2,7 +2,10 @@
  * make bench: bundle sizes and web cold start of the app, each beside the same figure for a
  * blank Expo app with the same dependency list and no app code (built in bench/.work/blank);
  * then the app's own cold start to the library tab of a signed-in learner against devapi, with
- * the splash's animation time shown apart (the blank app has no such figure).
+ * the splash's animation time shown apart (the blank app has no such figure); then the time of
+ * one dispatch on the web build's store, with the sample content and with it copied out to more
+ * books and progress records, beside the same store without the state guard.
+ * BENCH_ONLY=store measures only the dispatch times.
  */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -167,6 +170,73 @@ async function coldStartToLibrary(webDir: string, port: number) {
   return { total, animation };
 }
 
+interface DispatchTimes {
+  perDispatch: number[];
+  books: number;
+  records: number;
+}
+
+/** The store's dispatch times, from the store-bench development page of the signed-in app. */
+async function storeDispatch(webDir: string, port: number) {
+  const api = await startDevApi({ port: API_PORT });
+  const server: Server = await serveWeb(webDir, port);
+  const browser = await launchChromium();
+  const sizes: [string, number, number][] = [
+    ['the sample content', 0, 0],
+    ['400 books, 1000 progress records', 400, 1000],
+    ['1600 books, 4000 progress records', 1600, 4000],
+  ];
+  const rows: { name: string; books: number; records: number; on: number[]; off: number[] }[] = [];
+  try {
+    const { token } = await api.session('lina');
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((value) => window.localStorage.setItem('lorvek.secure.token', value), token);
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/?devPage=store-bench`);
+    await page.getByTestId('StoreBenchDevPage').waitFor({ state: 'visible', timeout: 30000 });
+    for (const [name, books, records] of sizes) {
+      const run = (guarded: boolean) =>
+        page.evaluate(`lorvekStoreBench(${books}, ${records}, ${guarded})`) as Promise<DispatchTimes>;
+      const on = await run(true);
+      const off = await run(false);
+      rows.push({ name, books: on.books, records: on.records, on: on.perDispatch, off: off.perDispatch });
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+    await api.stop();
+  }
+  return rows;
+}
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+const p95 = (xs: number[]) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
+
+function printStoreRows(rows: Awaited<ReturnType<typeof storeDispatch>>) {
+  const ms = (n: number) => `${n.toFixed(4)} ms`;
+  console.log('');
+  console.log(['unrelated dispatch in Chromium', 'with the guard', 'without', 'ratio'].join(' | '));
+  console.log('--- | --- | --- | ---');
+  for (const row of rows) {
+    const label = row.books === 0 ? row.name : `${row.books} books, ${row.records} progress records`;
+    for (const [figure, of] of [
+      ['mean', mean],
+      ['95th percentile', p95],
+    ] as const) {
+      const on = of(row.on);
+      const off = of(row.off);
+      console.log([`${label}, ${figure}`, ms(on), ms(off), (on / off).toFixed(2)].join(' | '));
+    }
+  }
+  const first = mean(rows[0].on);
+  const last = mean(rows[rows.length - 1].on);
+  console.log(
+    `largest content against the sample content, with the guard (means): ${(last / first).toFixed(2)}`,
+  );
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -174,6 +244,12 @@ const median = (xs: number[]) => {
 
 async function main() {
   mkdirSync(WORK, { recursive: true });
+  if (process.env.BENCH_ONLY === 'store') {
+    console.log('Building the app…');
+    sh(`npx expo export --platform web --output-dir ${join(WORK, 'app-web')} --clear`, ROOT);
+    printStoreRows(await storeDispatch(join(WORK, 'app-web'), 4194));
+    return;
+  }
   console.log('Building the app…');
   const app = sizes(ROOT, join(WORK, 'app-web'), join(WORK, 'app-android'));
   console.log('Building the blank Expo app…');
@@ -218,6 +294,8 @@ async function main() {
   for (const [name, a, b, ratio] of rows) {
     console.log([name, a, b, Number.isFinite(ratio) ? ratio.toFixed(2) : '–'].join(' | '));
   }
+  console.log("Measuring dispatch on the web build's store…");
+  printStoreRows(await storeDispatch(join(WORK, 'app-web'), 4194));
 }
 
 main().catch((error) => {

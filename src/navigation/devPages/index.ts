@@ -6,6 +6,7 @@ import { RecorderDevPage } from './RecorderDevPage';
 import { RecordVideoDevPage } from './RecordVideoDevPage';
 import { FinishDevPage } from './FinishDevPage';
 import { ComprehensionDevPage } from './ComprehensionDevPage';
+import { StoreBenchDevPage } from './StoreBenchDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
 
 export { requestedDevPage, launchQuery } from './launchDevPage';
@@ -19,4 +20,5 @@ export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze(
   'finish-page': FinishDevPage,
   'read-aloud': ReadAloudDevPage,
   comprehension: ComprehensionDevPage,
+  'store-bench': StoreBenchDevPage,
 });

@@ -121,18 +121,19 @@ describe('the store', () => {
     expect(result).toBe(1);
   });
 
-  it('stops with an error when the state is changed in place between dispatches', () => {
+  it('stops a write into a value read from the store at the write, and goes on working', () => {
     const store = createAppStore(fullState);
-    (store.getState().user.entity!.profile as any).globalScore = 0;
-    expect(() => store.dispatch({ type: 'Nobody/handles_this' })).toThrow(
-      /changed in place at "user\.entity\.profile\.globalScore"/,
-    );
-    (store.getState().book.entities as any[]).push({ _id: 'b2' });
-    expect(() => store.dispatch({ type: UserServiceActionTypes.LOGOUT })).toThrow(
-      /at "book\.entities\.length"/,
-    );
-    // each fault is reported once; the store goes on working
+    const profile = store.getState().user.entity!.profile as any;
+    const score = profile.globalScore;
+    expect(() => {
+      'use strict';
+      profile.globalScore = 0;
+    }).toThrow(TypeError);
+    expect(() => (store.getState().book.entities as any[]).push({ _id: 'b2' })).toThrow(TypeError);
+    expect(store.getState().user.entity!.profile.globalScore).toBe(score);
+    expect(store.getState().book.entities).toHaveLength(fullState.book.entities.length);
+    store.dispatch({ type: 'Nobody/handles_this' });
     store.dispatch({ type: 'suppress_achievements' });
-    expect(store.getState().achievements.suppressionCount).toBe(3);
+    expect(store.getState().achievements.suppressionCount).toBe(fullState.achievements.suppressionCount + 1);
   });
 });
