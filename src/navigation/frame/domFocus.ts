@@ -28,16 +28,18 @@ function firstHeadingIn(root: Element): HTMLElement | undefined {
 }
 
 /**
- * Moves focus to the screen's heading, else its first control. The heading is looked for in the
- * screen itself, then in the navigator's frame around it (where its header sits).
+ * Moves focus to the screen's heading, else its first control. The navigator draws a screen's
+ * header beside its content, a few levels up, so the first heading is looked for in the frame
+ * around the screen (hidden screens in it do not count).
  */
 export function focusScreenStart(screen: HTMLElement): boolean {
-  let heading = firstHeadingIn(screen);
-  for (let frame = screen.parentElement, depth = 0; !heading && frame && depth < 4; depth += 1) {
-    if (isHiddenElement(frame)) break;
-    heading = firstHeadingIn(frame);
-    frame = frame.parentElement;
+  let frame: HTMLElement = screen;
+  for (let depth = 0; depth < 3; depth += 1) {
+    const parent = frame.parentElement;
+    if (!parent || isHiddenElement(parent)) break;
+    frame = parent;
   }
+  const heading = firstHeadingIn(frame) ?? firstHeadingIn(screen);
   const target = heading ?? focusableIn(screen)[0];
   if (!target) return false;
   if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
