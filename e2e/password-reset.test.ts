@@ -61,7 +61,7 @@ describe('password recovery', () => {
     await linked.page.getByTestId('EmailPasswordSignIn-UsernameInput').fill('lina');
     await linked.page.getByTestId('EmailPasswordSignIn-PasswordInput').fill('Brand1New');
     await linked.page.getByTestId('EmailPasswordSignIn-SubmitButton').click();
-    await visible(linked.page, 'Screen-LibraryTab');
+    await visible(linked.page, 'Tab-LibraryTab');
 
     assert.deepEqual(unexpectedErrors(first.errors), []);
     assert.deepEqual(unexpectedErrors(linked.errors), []);

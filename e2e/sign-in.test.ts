@@ -36,7 +36,7 @@ describe('sign-in with username and password', () => {
 
     await password.fill('reading123');
     await page.getByTestId('EmailPasswordSignIn-SubmitButton').click();
-    await visible('Screen-LibraryTab', 15000);
+    await visible('Tab-LibraryTab', 15000);
     await page.getByTestId('HomeHeader-ScoreText').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await page.getByTestId('HomeHeader-ScoreText').textContent(), '2500');
 

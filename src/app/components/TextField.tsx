@@ -204,6 +204,8 @@ export function TextField({
           <TextInput
             secureTextEntry={isPassword && !passwordShown}
             {...inputProps}
+            // the visible label (or the placeholder) names the field for screen readers
+            accessibilityLabel={inputProps.accessibilityLabel ?? label ?? placeholder}
             ref={ref}
             selectionColor={palette.blue}
             onFocus={handleFocus}
