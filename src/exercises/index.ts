@@ -30,3 +30,10 @@ export {
   ExerciseComprehension,
   type ExerciseComprehensionProps,
 } from './comprehension/ExerciseComprehension';
+export {
+  ExercisePager,
+  exercisePageKey,
+  type ExercisePagerProps,
+  type ExercisePagerHandle,
+} from './pager/ExercisePager';
+export { ProgressBar, type ProgressBarProps } from './pager/ProgressBar';

@@ -1,0 +1,207 @@
+/**
+ * A container's exercises as a horizontal strip of window-wide pages that only the container
+ * moves (`scrollToIndex`); the learner cannot swipe. Each page is the exercise kind its type
+ * and the book mode choose, and talks to the container through the exercise page contract.
+ */
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+
+import type { BookMode } from '@/services/book';
+
+import { EmptyExercisePage } from '../EmptyExercisePage';
+import { EXERCISE_PAGES, ExercisePageKind, getExercisePageKind } from '../pageKinds';
+import type { ExercisePageExercise, ExercisePageProps, Recorder } from '../types';
+import { deepEqual } from './deepEqual';
+
+export interface ExercisePagerProps {
+  exercises: readonly ExercisePageExercise[];
+  activeExerciseIndex: number;
+  deviceWidth: number;
+  bookMode?: BookMode | null;
+  recorder?: Recorder;
+  isCreator?: boolean;
+  deviceHeight?: number;
+  isPlacementTest?: boolean;
+  isTutorialAnimationActive?: boolean;
+  onScrollToNextExercise: (score?: number) => void;
+  onScrollToPreviousExercise?: () => void;
+}
+
+export interface ExercisePagerHandle {
+  scrollToIndex: (options: { index: number; animated?: boolean }) => void;
+}
+
+/** The key of a page: "book-exercise-" and the exercise's id, or the page's index without one. */
+export function exercisePageKey(
+  exercise: Partial<ExercisePageExercise> | null | undefined,
+  index: number,
+): string {
+  const id = exercise?._id;
+  return `book-exercise-${id !== undefined && id !== null && id !== '' ? id : index}`;
+}
+
+/** The record that builder, comprehension and conversation pages get: only type, id and data. */
+export function reducedExercise(exercise: ExercisePageExercise): ExercisePageExercise {
+  return { type: exercise.type, _id: exercise._id, data: exercise.data } as ExercisePageExercise;
+}
+
+type PageChoice = 'conversation' | 'building' | 'comprehension' | 'listening' | 'reading' | 'empty';
+
+/** Which page an entry gets: its kind, or an empty page for reading without a recorder. */
+export function choosePage(
+  exercise: ExercisePageExercise,
+  bookMode: BookMode | null | undefined,
+  hasRecorder: boolean,
+): PageChoice {
+  const kind = getExercisePageKind(exercise, bookMode);
+  if (kind === ExercisePageKind.READING && !hasRecorder) return 'empty';
+  return kind;
+}
+
+/** The properties each page gets from the pager, by its choice. */
+export function pagePropsFor(
+  choice: PageChoice,
+  exercise: ExercisePageExercise,
+  index: number,
+  props: Omit<ExercisePagerProps, 'exercises' | 'deviceWidth' | 'bookMode'>,
+): ExercisePageProps {
+  const isActive = index === props.activeExerciseIndex;
+  const next = props.onScrollToNextExercise;
+  const back = props.onScrollToPreviousExercise;
+  switch (choice) {
+    case 'conversation':
+      return {
+        exercise: reducedExercise(exercise),
+        isActive,
+        activeComponentIndex: index,
+        recorder: props.recorder,
+        onScrollToNextExercise: next,
+      };
+    case 'building':
+    case 'comprehension':
+      return {
+        exercise: reducedExercise(exercise),
+        isActive,
+        isCreator: props.isCreator,
+        onScrollToNextExercise: next,
+        onScrollToPreviousExercise: back,
+      };
+    case 'listening':
+      return {
+        exercise,
+        isActive,
+        deviceHeight: props.deviceHeight,
+        isCreator: props.isCreator,
+        onScrollToNextExercise: next,
+        onScrollToPreviousExercise: back,
+      };
+    case 'reading':
+      return {
+        exercise,
+        isActive,
+        recorder: props.recorder,
+        deviceHeight: props.deviceHeight,
+        isCreator: props.isCreator,
+        isPlacementTest: props.isPlacementTest,
+        isTutorialAnimationActive: props.isTutorialAnimationActive,
+        onScrollToNextExercise: next,
+        onScrollToPreviousExercise: back,
+      };
+    default:
+      return { exercise, isActive, onScrollToNextExercise: next };
+  }
+}
+
+const COMPONENTS: Record<PageChoice, ComponentType<ExercisePageProps<any>>> = {
+  conversation: EXERCISE_PAGES[ExercisePageKind.CONVERSATION],
+  building: EXERCISE_PAGES[ExercisePageKind.BUILDING],
+  comprehension: EXERCISE_PAGES[ExercisePageKind.COMPREHENSION],
+  listening: EXERCISE_PAGES[ExercisePageKind.LISTENING],
+  reading: EXERCISE_PAGES[ExercisePageKind.READING],
+  empty: EmptyExercisePage,
+};
+
+interface PageSlotProps {
+  choice: PageChoice;
+  width: number;
+  pageProps: ExercisePageProps;
+}
+
+/**
+ * The re-render rule: a builder or comprehension page that was active is drawn again (it learns
+ * it is no longer active); an inactive page is not; an active page only when a property changed.
+ */
+export function pageSlotPropsAreEqual(previous: PageSlotProps, next: PageSlotProps): boolean {
+  const wasActive = previous.pageProps.isActive;
+  if (wasActive && (previous.choice === 'building' || previous.choice === 'comprehension')) return false;
+  if (!next.pageProps.isActive) return true;
+  return (
+    previous.choice === next.choice &&
+    previous.width === next.width &&
+    deepEqual(previous.pageProps, next.pageProps)
+  );
+}
+
+export const PageSlot = memo(function PageSlot({ choice, width, pageProps }: PageSlotProps) {
+  const Page = COMPONENTS[choice] ?? EmptyExercisePage;
+  return (
+    <View style={{ width, flex: 1 }}>
+      <Page {...pageProps} />
+    </View>
+  );
+}, pageSlotPropsAreEqual);
+
+export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>(function ExercisePager(
+  { exercises, deviceWidth, bookMode, ...rest },
+  ref,
+) {
+  const list = useRef<FlatList<ExercisePageExercise>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: ({ index, animated = false }) => {
+        if (index < 0 || index >= exercises.length) return;
+        list.current?.scrollToIndex({ index, animated });
+      },
+    }),
+    [exercises.length],
+  );
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<ExercisePageExercise>) => {
+    const choice = choosePage(item, bookMode, !!rest.recorder);
+    return (
+      <PageSlot choice={choice} width={deviceWidth} pageProps={pagePropsFor(choice, item, index, rest)} />
+    );
+  };
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ExercisePageExercise> | null | undefined, index: number) => ({
+      length: deviceWidth,
+      offset: deviceWidth * index,
+      index,
+    }),
+    [deviceWidth],
+  );
+  const start = Math.min(Math.max(0, rest.activeExerciseIndex), Math.max(0, exercises.length - 1));
+
+  return (
+    <FlatList
+      ref={list}
+      testID="ExercisePager"
+      data={exercises as ExercisePageExercise[]}
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(item, index) => exercisePageKey(item, index)}
+      renderItem={renderItem}
+      extraData={rest}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={exercises.length > 0 ? start : undefined}
+      initialNumToRender={1}
+      windowSize={3}
+      style={{ width: '100%' }}
+    />
+  );
+});
+
+export default ExercisePager;
