@@ -340,6 +340,43 @@ const lessons: RouteModule = (ctx) => {
   app.get('/__devapi/lessons/uploads', async () => uploads().map(({ bytes: _bytes, ...meta }) => meta));
   /** Every routine made since the reset, with its sessions and done activities. */
   app.get('/__devapi/lessons/routines', async () => state.collection('routines'));
+  /**
+   * A routine for a learner from the activities given (or a lesson plan's), answered as the API
+   * sends routines: {username, plan} or {username, title, activities, resumeAtActivityIndex?}.
+   */
+  app.post<{ Body: Json | null }>('/__devapi/lessons/routines', async (request, reply) => {
+    const body = request.body ?? {};
+    const user = state.collection<Json>('users').find((u) => u.username === body.username);
+    if (!user) return notFound(reply, 'No such user');
+    let routine: Json | null;
+    if (typeof body.plan === 'string') {
+      routine = makeRoutine(state, user._id, body.plan, `devapi:${randomBytes(4).toString('hex')}`);
+      if (!routine) return notFound(reply, 'No such lesson plan');
+    } else {
+      if (
+        !Array.isArray(body.activities) ||
+        body.activities.some((a: unknown) => !a || typeof a !== 'object')
+      ) {
+        return badRequest(reply, 'activities must be a list of activities');
+      }
+      routine = {
+        id: `rt-${randomBytes(6).toString('hex')}`,
+        userId: user._id,
+        source: 'devapi',
+        plan: null,
+        title: typeof body.title === 'string' ? body.title : 'Lesson',
+        resumeAtActivityIndex: 0,
+        activities: structuredClone(body.activities),
+        done: {},
+        sessions: [],
+        createdAt: new Date().toISOString(),
+      };
+      state.collection('routines').push(routine);
+    }
+    if (Number.isInteger(body.resumeAtActivityIndex))
+      routine.resumeAtActivityIndex = body.resumeAtActivityIndex;
+    return publicRoutine(routine, request);
+  });
 };
 
 export default lessons;
