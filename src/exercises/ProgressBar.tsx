@@ -59,6 +59,7 @@ export function ProgressBar({ itemsCount, activeItemIndex, deviceWidth, isFull =
       testID="ProgressBar"
       style={[styles.track, { width: deviceWidth, height }]}
       accessibilityRole="progressbar"
+      accessibilityLabel="Progress"
       accessibilityValue={{
         min: 0,
         max: Math.max(itemsCount, 0),

@@ -132,7 +132,12 @@ async function openLesson(activities: RoutineActivity[], resumeAtActivityIndex?:
     },
   });
   await screen.findByTestId('Lesson');
-  return { app, store, routine };
+  // the library tab lowers the refetch flag as soon as it has focus: remember that it went up
+  const flags = { refetchRaised: false };
+  store.subscribe(() => {
+    if (selectShouldRefetchLibrary(store.getState())) flags.refetchRaised = true;
+  });
+  return { app, store, routine, flags };
 }
 
 const requestsTo = async (method: string, pattern: RegExp) =>
@@ -215,25 +220,27 @@ describe('moving through a lesson', () => {
   });
 
   it('forward on the last activity, not an award, reports it and leaves to the library', async () => {
-    const { app, store } = await openLesson([VIDEO, QUESTION], 1);
+    const { app, flags } = await openLesson([VIDEO, QUESTION], 1);
     fireEvent.press(await screen.findByTestId('Probe-next-80'));
     await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'));
-    expect(selectShouldRefetchLibrary(store.getState())).toBe(true);
+    expect(flags.refetchRaised).toBe(true);
     await waitFor(async () => expect(await requestsTo('PUT', /a-question\/done$/)).toHaveLength(1));
   });
 
   it('back steps one activity without a request; back on the first leaves with the refetch flag', async () => {
-    const { app, store } = await openLesson([QUESTION, READING], 1);
+    const { app, store, flags } = await openLesson([QUESTION, READING], 1);
     await screen.findByTestId('Probe-reading');
     await waitFor(async () => expect(await requestsTo('POST', /\/session$/)).toHaveLength(1));
     await api().clearRequests();
     fireEvent.press(screen.getByTestId('Lesson-BackButton'));
     await screen.findByTestId('Probe-question');
     expect(store.getState().lesson.lessonInstance?.resumeAtActivityIndex).toBe(0);
+    expect(flags.refetchRaised).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await api().requests()).toEqual([]);
     fireEvent.press(screen.getByTestId('Probe-back'));
     await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'));
-    expect(selectShouldRefetchLibrary(store.getState())).toBe(true);
-    expect((await api().requests()).filter((r) => r.path !== '/daily-lesson/time')).toEqual([]);
+    expect(flags.refetchRaised).toBe(true);
   });
 
   it('close asks for the study time before it leaves', async () => {

@@ -3,7 +3,7 @@
  * learner never swipes it: the lesson screen moves it through `scrollToIndex`. Page offsets are
  * computed from the width, so any index is reached without measuring.
  */
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import type { Recorder } from '@/exercises/types';
@@ -39,6 +39,8 @@ export const LessonActivityPager = forwardRef<LessonActivityPagerHandle, LessonA
   function LessonActivityPager(props, ref) {
     const { width, height } = useWindowDimensions();
     const list = useRef<FlatList<RoutineActivity>>(null);
+    // the pages are as tall as the list's own box (the window less the header, if any)
+    const [pageHeight, setPageHeight] = useState<number | null>(null);
     const {
       lessonElements,
       activeComponentIndex,
@@ -75,7 +77,7 @@ export const LessonActivityPager = forwardRef<LessonActivityPagerHandle, LessonA
 
     const renderItem = useCallback(
       ({ item, index }: ListRenderItemInfo<RoutineActivity>) => (
-        <View style={{ width, height: '100%' }} testID={`LessonPage-${index}`}>
+        <View style={{ width, height: pageHeight ?? '100%' }} testID={`LessonPage-${index}`}>
           <LessonActivityItem
             index={index}
             lessonElement={item}
@@ -103,6 +105,7 @@ export const LessonActivityPager = forwardRef<LessonActivityPagerHandle, LessonA
       [
         width,
         height,
+        pageHeight,
         lessonElements,
         activeComponentIndex,
         sectionNames,
@@ -127,6 +130,10 @@ export const LessonActivityPager = forwardRef<LessonActivityPagerHandle, LessonA
         ref={list}
         testID="LessonActivityPager"
         style={styles.list}
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.height;
+          if (measured > 0) setPageHeight(measured);
+        }}
         data={lessonElements as RoutineActivity[]}
         renderItem={renderItem}
         keyExtractor={(_item, index) => keys[index]}
