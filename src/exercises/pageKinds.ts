@@ -10,6 +10,7 @@ import { ExerciseType } from '@/services/exercise';
 
 import { ExerciseBuilding } from './building/ExerciseBuilding';
 import { ExerciseComprehension } from './comprehension/ExerciseComprehension';
+import { ConversationController } from './conversation/ConversationController';
 import { EmptyExercisePage } from './EmptyExercisePage';
 import { ExerciseReading } from './reading/ExerciseReading';
 import { ListeningExercise } from './score/ListeningExercise';
@@ -52,7 +53,7 @@ type PageComponent = ComponentType<ExercisePageProps<any>>;
 
 /** The component of each page kind. */
 export const EXERCISE_PAGES: Readonly<Record<ExercisePageKind, PageComponent>> = {
-  [ExercisePageKind.CONVERSATION]: EmptyExercisePage,
+  [ExercisePageKind.CONVERSATION]: ConversationController as PageComponent,
   [ExercisePageKind.BUILDING]: ExerciseBuilding,
   [ExercisePageKind.COMPREHENSION]: ExerciseComprehension,
   [ExercisePageKind.LISTENING]: ListeningExercise,
