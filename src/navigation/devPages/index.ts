@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BuildersDevPage } from './BuildersDevPage';
+import { ConversationDevPage } from './ConversationDevPage';
 import { ReadAloudDevPage } from './ReadAloudDevPage';
 import { RecorderDevPage } from './RecorderDevPage';
 import { RecordVideoDevPage } from './RecordVideoDevPage';
@@ -17,6 +18,7 @@ export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze(
   builders: BuildersDevPage,
   recorder: RecorderDevPage,
   'record-video': RecordVideoDevPage,
+  conversation: ConversationDevPage,
   'finish-page': FinishDevPage,
   'read-aloud': ReadAloudDevPage,
   comprehension: ComprehensionDevPage,
