@@ -15,6 +15,7 @@ import { resetVideoMock, videoMock } from '@/test/mocks/expo-video';
 import { VideoWithExercise, type VideoWithExerciseProps } from './VideoWithExercise';
 
 const Stack = createNativeStackNavigator();
+const LibraryTabStub = () => <View testID="LibraryTab" />;
 
 const READ_SENTENCE: ExerciseEntity = {
   _id: 'ex-read-1',
@@ -72,7 +73,7 @@ function renderPage(props: Partial<VideoWithExerciseProps> = {}, { isCreator = f
                 />
               )}
             </Stack.Screen>
-            <Stack.Screen name="LibraryTab" component={() => <View testID="LibraryTab" />} />
+            <Stack.Screen name="LibraryTab" component={LibraryTabStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
