@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { LessonVideoController } from '@/exercises/lessonVideo/LessonVideoController';
 import { RecordButton } from '@/exercises/recorder/RecordButton';
-import { useFakeReadingScore } from '@/exercises/speechScoring/testing/fakeReadingScore';
+import { installFakeReadingScore } from '@/exercises/speechScoring/testing/fakeReadingScore';
 import type { Recorder } from '@/exercises/types';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ExerciseEntity } from '@/services/exercise';
@@ -25,9 +25,7 @@ jest.mock('@/app/sounds/soundAssets', () => ({
 }));
 
 const api = withSignedInLearner();
-// a test fixture installed around every test, not a React hook
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const scorer = useFakeReadingScore();
+const scorer = installFakeReadingScore();
 
 const CLIP = (n: number) => `http://127.0.0.1:1/assets/videos/conversation-${n}.mp4`;
 
