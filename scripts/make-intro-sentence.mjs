@@ -1,4 +1,5 @@
-// Writes the intro sentence's tutorial animations (Lottie files): a ball that hops over the words of
+// Writes the intro story's animations (Lottie files): the welcome mascot in two halves, and the
+// sentence tutorial: a ball that hops over the words of
 // "I love English" while a green line underlines each word in turn, and a speaking mouth. Run with
 // `node scripts/make-intro-sentence.mjs` after changing it.
 import { writeFileSync } from 'node:fs';
@@ -232,3 +233,59 @@ const mouth = {
 
 writeFileSync(join(OUT, 'introSentenceTutorial.json'), JSON.stringify(tutorialSentence) + '\n');
 writeFileSync(join(OUT, 'tutorialMouth.json'), JSON.stringify(mouth) + '\n');
+
+// --- the welcome: the mascot's top half drops in and waves, then its bottom half rises to meet it
+const circle = (nm, size, colour, at) => ({
+  ty: 'gr',
+  nm,
+  it: [
+    { ty: 'el', d: 1, p: still(at), s: still([size, size]) },
+    { ty: 'fl', c: still(rgb(colour)), o: still(100), r: 1 },
+    transform(),
+  ],
+});
+const welcomeHalf = (nm, shapes, from, to) => ({
+  v: '5.8.0',
+  fr: 50,
+  ip: 0,
+  op: 75,
+  w: 300,
+  h: 200,
+  nm,
+  ddd: 0,
+  assets: [],
+  layers: [
+    base(1, nm, 4, 0, 75, {
+      ks: ks({
+        p: moving([
+          [0, [150, from, 0]],
+          [30, [150, to + 6, 0]],
+          [40, [150, to, 0]],
+          [75, [150, to, 0]],
+        ]),
+      }),
+      shapes,
+    }),
+  ],
+  markers: [],
+});
+const wibaTop = welcomeHalf(
+  'wiba-top',
+  [
+    circle('eye left', 22, '#1B1B1B', [-34, -10]),
+    circle('eye right', 22, '#1B1B1B', [34, -10]),
+    circle('eye white left', 40, '#FFFFFF', [-34, -10]),
+    circle('eye white right', 40, '#FFFFFF', [34, -10]),
+    circle('head', 190, '#5DDFB1', [0, 0]),
+  ],
+  -120,
+  110,
+);
+const wibaBottom = welcomeHalf(
+  'wiba-bottom',
+  [circle('smile', 60, '#1B1B1B', [0, -40]), circle('body', 220, '#46A785', [0, 20])],
+  320,
+  90,
+);
+writeFileSync(join(OUT, 'wibaTop.json'), JSON.stringify(wibaTop) + '\n');
+writeFileSync(join(OUT, 'wibaBottom.json'), JSON.stringify(wibaBottom) + '\n');
