@@ -42,11 +42,14 @@ function loadRouteModules(): RouteModule[] {
 export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
-  // every method the app sends from a browser: the library's default lets only GET, HEAD and POST through
+  // every method the app sends from a browser: the library's default lets only GET, HEAD and POST
+  // through; and the reply headers the app reads beyond the ones a browser always shows a script
+  // (a 429's or 503's Retry-After sets the pause before the next try)
   await app.register(cors, {
     origin: true,
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: ['Retry-After'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 2 } });
 

@@ -83,6 +83,63 @@ describe('listening to a path', () => {
   });
 });
 
+describe('the pause before opening the stream again', () => {
+  const DELAYS = [40, 160, 640];
+  const attempts = async () =>
+    (await api().requests()).filter((r) => r.path === `${MAINTENANCE}.json`).length;
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a page from a captive portal',
+      { status: 200, body: '<html>portal</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['a JSON body', { status: 200, body: {} }],
+    [
+      'an event stream that ends at once',
+      { status: 200, body: '', headers: { 'content-type': 'text/event-stream' } },
+    ],
+    [
+      'an event stream of malformed changes',
+      {
+        status: 200,
+        body: 'event: put\ndata: {"no":"path"}\n\n',
+        headers: { 'content-type': 'text/event-stream' },
+      },
+    ],
+  ])('grows while the address answers %s', async (_name, answer) => {
+    await api().override({ method: 'GET', path: `${MAINTENANCE}.json`, ...answer });
+    const onValue = jest.fn();
+    const stop = createRealtimeDatabase({ url: () => api().url, retryDelaysMs: DELAYS })
+      .ref(MAINTENANCE)
+      .onValue(onValue);
+    // tries at about 0, 40 and 200 ms; the next waits 640 ms
+    await new Promise((done) => setTimeout(done, 600));
+    stop();
+    const tries = await attempts();
+    expect(tries).toBeGreaterThanOrEqual(2);
+    expect(tries).toBeLessThanOrEqual(3);
+    expect(onValue).not.toHaveBeenCalled();
+  });
+
+  it('starts again from the shortest pause once a good stream has sent a well-formed event', async () => {
+    await api().override({ method: 'GET', path: `${MAINTENANCE}.json`, status: 200, body: {}, times: 2 });
+    const values: unknown[] = [];
+    const stop = createRealtimeDatabase({ url: () => api().url, retryDelaysMs: DELAYS })
+      .ref(MAINTENANCE)
+      .onValue((value) => values.push(value));
+    // two failures (0 and 40 ms), then the good stream at about 200 ms
+    await until(() => values.length === 1, 'the value from the good stream');
+    expect(await attempts()).toBe(3);
+    await api().control('POST', '/remote/streams/close', {});
+    const closedAt = Date.now();
+    await until(async () => (await openStreams()).length === 1, 'the stream to open again');
+    // the first pause again (40 ms), not the third (640 ms)
+    expect(Date.now() - closedAt).toBeLessThan(400);
+    expect(await attempts()).toBe(4);
+    stop();
+  });
+});
+
 describe('the event stream', () => {
   const parse = (chunks: string[]) => {
     const events: StreamEvent[] = [];

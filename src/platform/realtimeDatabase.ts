@@ -8,6 +8,9 @@
  * relative to the listened path, "keep-alive", "cancel" and "auth_revoked". devapi serves the
  * same form in development. A dropped or failed stream is opened again after a growing pause;
  * a refused one ("cancel", or a 401/403 answer) ends the listening and is passed to `onCancel`.
+ * Only a well-formed event (in a reply of the event-stream type) shows that the stream works and
+ * brings the pause back to its start: a page from a captive portal or a proxy, a body that is
+ * not an event stream, or a stream that ends at once counts as one more failure.
  */
 import { fetch as platformFetch } from 'expo/fetch';
 
@@ -33,6 +36,7 @@ export type StreamingFetch = (
 ) => Promise<{
   ok: boolean;
   status: number;
+  headers?: { get(name: string): string | null } | null;
   body: {
     getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
   } | null;
@@ -48,7 +52,7 @@ export interface RealtimeDatabaseOptions {
   idleTimeoutMs?: number;
 }
 
-export const RETRY_DELAYS_MS = [1000, 2000, 5000, 10000, 30000] as const;
+export const RETRY_DELAYS_MS = [1000, 2000, 5000, 10000, 30000, 60000] as const;
 /** The database sends a keep-alive every 30 s; silence for longer means the connection is gone. */
 export const IDLE_TIMEOUT_MS = 75_000;
 
@@ -173,6 +177,7 @@ export function createRealtimeDatabase({
     };
 
     const onEvent = ({ event, data }: StreamEvent) => {
+      if (event === 'keep-alive') failures = 0;
       if (event === 'put' || event === 'patch') {
         const change = parseChange(data);
         const keys = pathKeys(change.path);
@@ -181,6 +186,8 @@ export function createRealtimeDatabase({
           for (const [key, child] of Object.entries(change.data))
             value = withValueAt(value, [...keys, key], child);
         }
+        // a change that parses: the stream works
+        failures = 0;
         deliver();
       } else if (event === 'cancel') {
         cancel(new RealtimeDatabaseError(`Listening to ${path} was refused: ${data}`));
@@ -216,6 +223,10 @@ export function createRealtimeDatabase({
           return;
         }
         if (!response.ok || !response.body) throw new RealtimeDatabaseError(`status ${response.status}`);
+        const type = response.headers?.get('content-type') ?? '';
+        if (!/^\s*text\/event-stream\b/i.test(type)) {
+          throw new RealtimeDatabaseError(`not an event stream: "${type}"`);
+        }
         const reader = response.body.getReader();
         const decoder = new TextDecoder();
         const parse = createEventStreamParser(onEvent);
@@ -223,7 +234,6 @@ export function createRealtimeDatabase({
           const { done, value: chunk } = await reader.read();
           if (done || stopped || current.signal.aborted) break;
           watchIdle();
-          failures = 0;
           parse(decoder.decode(chunk, { stream: true }));
         }
         reader.cancel().catch(() => undefined);

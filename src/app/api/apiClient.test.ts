@@ -279,6 +279,28 @@ describe('the log interceptors', () => {
     log.mockRestore();
   });
 
+  it('mask a routine access token in the path and secret query values', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const routine = {
+      ...config,
+      method: 'get',
+      url: '/routine/access-token/rt-secret-1?context=library&token=q-secret-2',
+      data: undefined,
+    } as unknown as InternalAxiosRequestConfig;
+    logResponseInformationInterceptor({ ...reply, config: routine });
+    const error = Object.assign(new Error('boom'), {
+      config: routine,
+      response: { status: 404 },
+    }) as AxiosError;
+    await expect(logResponseErrorInterceptor(error)).rejects.toBe(error);
+    const written = JSON.stringify(log.mock.calls);
+    expect(written).toContain(
+      'GET http://127.0.0.1:1/routine/access-token/[redacted]?context=library&token=[redacted]',
+    );
+    for (const secret of ['rt-secret-1', 'q-secret-2']) expect(written).not.toContain(secret);
+    log.mockRestore();
+  });
+
   it('log nothing outside development', async () => {
     jest.replaceProperty(appConfig, 'environment', 'production');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -176,11 +176,37 @@ export function redactForLog(value: unknown, depth = 0): unknown {
   return value;
 }
 
+/** Path segments that carry a secret in the segment after them (a routine's access token). */
+const SECRET_PATH = /(\/routine\/access-token\/)[^/?#]+/gi;
+
+/** An address fit for the developer's log: tokens in the path and in the query are masked. */
+export function redactUrlForLog(url: string): string {
+  const [beforeHash] = url.split('#', 1);
+  const queryAt = beforeHash.indexOf('?');
+  const path = (queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)).replace(SECRET_PATH, '$1[redacted]');
+  if (queryAt < 0) return path;
+  const query = beforeHash
+    .slice(queryAt + 1)
+    .split('&')
+    .map((pair) => {
+      const name = pair.split('=', 1)[0];
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {
+        // a stray "%": judge the name as it came
+      }
+      return SECRET_KEY.test(decoded) ? `${name}=[redacted]` : pair;
+    })
+    .join('&');
+  return `${path}?${query}`;
+}
+
 function describeRequest(config: InternalAxiosRequestConfig | undefined) {
   if (!config) return { method: '?', url: '?' };
   return {
     method: (config.method ?? 'get').toUpperCase(),
-    url: `${config.baseURL ?? ''}${config.url ?? ''}`,
+    url: redactUrlForLog(`${config.baseURL ?? ''}${config.url ?? ''}`),
     params: config.params ? redactForLog(config.params) : undefined,
     body: config.data === undefined ? undefined : redactForLog(config.data),
   };

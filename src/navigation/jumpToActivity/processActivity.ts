@@ -15,7 +15,7 @@ import {
 } from '@/services/lesson';
 import type { AppDispatch, RootState } from '@/services/store';
 
-import type { JumpToActivityParams } from '../links/linkRouting';
+import { isSaneLinkValue, type JumpToActivityParams } from '../links/linkRouting';
 
 export const ACTIVITY_NOT_FOUND = 'Could not find the activity';
 export const ACTIVITY_NOT_SUPPORTED = 'Activity not supported';
@@ -125,6 +125,10 @@ export async function processActivity(
 ): Promise<ActivityOutcome> {
   if (params?.useRecommendedActivity === true) return processRecommendedItem(context);
   const activityData: Record<string, unknown> = isRecord(params?.activityData) ? params.activityData : {};
+  // what a link names goes into requests: a value too long to be real is refused before any
+  if (Object.values(activityData).some((value) => typeof value === 'string' && !isSaneLinkValue(value))) {
+    return notFound();
+  }
   if (nonEmptyText(activityData.routineAccessToken)) {
     return processRoutineActivity(activityData.routineAccessToken, context);
   }

@@ -113,6 +113,22 @@ describe('handleDeepLinkUrl', () => {
       'lorvek://activity?__proto__=x&constructor=y',
       [['Application', 'JumpToActivity', { activityData: {}, source: 'Deep Link' }]],
     ],
+    // a value too long to be real goes into no request: the activity is not found, and the
+    // confirmation or reset screen is not opened with it
+    [
+      `lorvek://activity?routineAccessToken=${'t'.repeat(300000)}`,
+      [['Application', 'JumpToActivity', { activityData: {}, source: 'Deep Link' }]],
+    ],
+    [
+      `lorvek://activity?bookId=${'b'.repeat(513)}&bookType=Reading`,
+      [['Application', 'JumpToActivity', { activityData: {}, source: 'Deep Link' }]],
+    ],
+    [
+      `lorvek://activity?bookId=${'b'.repeat(512)}`,
+      [['Application', 'JumpToActivity', { activityData: { bookId: 'b'.repeat(512) }, source: 'Deep Link' }]],
+    ],
+    [`lorvek://auth/verify/${'v'.repeat(513)}`, []],
+    [`lorvek://auth/reset-pass/${'r'.repeat(4096)}`, []],
     ['lorvek://unknown/path?x=1', []],
     ['lorvek://Auth/Verify/x', []],
     ['lorvek://verify/x', []],

@@ -25,6 +25,17 @@ export const LINK_QUERY_KEYS = Object.freeze({
   BOOK_TYPE: 'bookType',
 });
 
+/**
+ * The longest link value (a token, an id) the app sends on to the server. Real ones are far
+ * shorter; a longer one is refused before any request is made.
+ */
+export const MAX_LINK_VALUE_LENGTH = 512;
+
+/** Whether a value taken from a link is short enough to go into a request. */
+export function isSaneLinkValue(value: string): boolean {
+  return value.length <= MAX_LINK_VALUE_LENGTH;
+}
+
 /** What an "/activity" link names; each member is absent when the link lacks its key. */
 export interface LinkActivityData {
   routineAccessToken?: string;
@@ -190,15 +201,14 @@ export function reportLinkClick(link: ParsedLink): void {
 export function openLinkScreens(link: ParsedLink, navigation: LinkNavigation): void {
   const path = typeof link?.path === 'string' ? link.path : '/';
 
-  if (path.startsWith(LINK_PATHS.VERIFY)) {
-    openLinkedRoute(navigation, SCREEN_NAMES.EMAIL_CONFIRMED, {
-      token: tokenOfPath(path, LINK_PATHS.VERIFY),
-    });
-  }
-  if (path.startsWith(LINK_PATHS.RESET_PASSWORD)) {
-    openLinkedRoute(navigation, SCREEN_NAMES.RESET_PASSWORD, {
-      token: tokenOfPath(path, LINK_PATHS.RESET_PASSWORD),
-    });
+  for (const [prefix, screen] of [
+    [LINK_PATHS.VERIFY, SCREEN_NAMES.EMAIL_CONFIRMED],
+    [LINK_PATHS.RESET_PASSWORD, SCREEN_NAMES.RESET_PASSWORD],
+  ] as const) {
+    if (!path.startsWith(prefix)) continue;
+    const token = tokenOfPath(path, prefix);
+    if (isSaneLinkValue(token)) openLinkedRoute(navigation, screen, { token });
+    else breadcrumb('Link dropped: its token is too long', { route: screen, length: token.length });
   }
 
   if (path.startsWith(LINK_PATHS.RECOMMENDED_ACTIVITY)) {
@@ -212,7 +222,14 @@ export function openLinkScreens(link: ParsedLink, navigation: LinkNavigation): v
     if (routineAccessToken !== undefined) activityData.routineAccessToken = routineAccessToken;
     if (bookId !== undefined) activityData.bookId = bookId;
     if (bookType !== undefined) activityData.bookType = bookType;
-    const params: JumpToActivityParams = { activityData, source: NavigationSource.DEEP_LINK };
+    // A value too long to be real drops what the link names: the activity is not found, and
+    // nothing is asked of the server.
+    const sane = Object.values(activityData).every(isSaneLinkValue);
+    if (!sane) breadcrumb('Link values dropped: one is too long', { path: LINK_PATHS.ACTIVITY });
+    const params: JumpToActivityParams = {
+      activityData: sane ? activityData : {},
+      source: NavigationSource.DEEP_LINK,
+    };
     openLinkedRoute(navigation, SCREEN_NAMES.JUMP_TO_ACTIVITY, params);
   }
 }

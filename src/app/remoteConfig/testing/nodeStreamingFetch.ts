@@ -12,7 +12,12 @@ type Chunk = { done: boolean; value?: Uint8Array };
 export function fetch(
   url: string,
   init: { headers?: Record<string, string>; signal?: AbortSignal } = {},
-): Promise<{ ok: boolean; status: number; body: { getReader(): any } }> {
+): Promise<{
+  ok: boolean;
+  status: number;
+  headers: { get(name: string): string | null };
+  body: { getReader(): any };
+}> {
   return new Promise((resolve, reject) => {
     const { signal } = init;
     const abortError = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
@@ -49,7 +54,13 @@ export function fetch(
         },
       };
       const status = res.statusCode ?? 0;
-      resolve({ ok: status >= 200 && status < 300, status, body: { getReader: () => reader } });
+      const headers = {
+        get: (name: string) => {
+          const value = res.headers[name.toLowerCase()];
+          return Array.isArray(value) ? value.join(', ') : (value ?? null);
+        },
+      };
+      resolve({ ok: status >= 200 && status < 300, status, headers, body: { getReader: () => reader } });
     });
     signal?.addEventListener('abort', () => req.destroy(abortError()));
     req.on('error', reject);
