@@ -20,6 +20,9 @@ describe('achievement pop-up', () => {
       storage: { [TOKEN_STORAGE_KEY]: token },
     });
     await page.getByTestId('Tab-LibraryTab').waitFor({ state: 'visible', timeout: 15000 });
+    // the pop-up is watched over the profile tab, whose rewards list it refreshes
+    await page.getByTestId('TabBar-TabButton-ProfileTab').click();
+    await page.getByTestId('Screen-ProfileTab').waitFor({ state: 'visible', timeout: 15000 });
 
     // the app's socket registers for lina once she is in the store
     for (let i = 0; ; i += 1) {
