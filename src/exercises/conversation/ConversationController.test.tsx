@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -49,6 +50,7 @@ const BOOK_CONVERSATION = {
 } as unknown as ExerciseEntity;
 
 const Stack = createNativeStackNavigator();
+const LibraryStub = () => <View testID="LibraryTab" />;
 let clock: FrameClock;
 let takes = 0;
 
@@ -91,6 +93,7 @@ async function renderConversation(
                 />
               )}
             </Stack.Screen>
+            <Stack.Screen name="LibraryTab" component={LibraryStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -358,4 +361,11 @@ describe('ConversationController', () => {
       expect(currentIndex()).toBe(0);
     },
   );
+
+  it('the close cross of a clip leaves for the library tab', async () => {
+    await renderConversation();
+    fireEvent.press(within(page(0)).getByTestId('VideoPlayer-CloseButton'));
+    await flush();
+    expect(screen.getByTestId('LibraryTab')).toBeTruthy();
+  });
 });

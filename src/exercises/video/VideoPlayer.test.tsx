@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { renderScreen } from '@/test/render';
@@ -263,5 +266,37 @@ describe('VideoPlayer', () => {
     fireEvent.press(screen.getByTestId('VideoPlayer-CloseButton'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(onClosePress).toHaveBeenCalledTimes(1);
+  });
+
+  it('losing focus releases the video; back in focus the current player loads it again and starts by itself', async () => {
+    const Stack = createNativeStackNavigator();
+    let navigation: { navigate: (name: string) => void; goBack: () => void } | undefined;
+    function Page() {
+      navigation = useNavigation() as never;
+      return <VideoPlayer videoUrl={CLIP} isActive playAutomatically />;
+    }
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Lesson" component={Page} />
+            <Stack.Screen name="Modal" component={View} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await wait(AUTOMATIC_START_DELAY_MS);
+    const first = player();
+    expect(first.play).toHaveBeenCalledTimes(1);
+
+    act(() => navigation!.navigate('Modal'));
+    await wait(1000);
+    expect(first.release).toHaveBeenCalled();
+
+    act(() => navigation!.goBack());
+    await wait(AUTOMATIC_START_DELAY_MS);
+    expect(createVideoPlayer).toHaveBeenCalledTimes(2);
+    expect(player()).not.toBe(first);
+    expect(player().play).toHaveBeenCalledTimes(1);
   });
 });
