@@ -2,8 +2,9 @@
  * A lesson in Chromium against devapi: a signed-in learner opens the "Story time" power-up from
  * the library; its video plays to its end and the lesson moves on by itself, the read-aloud
  * answer comes through the fake microphone (espeak-ng reading the sentence) and is scored by the
- * real scorer, the comprehension question is answered, and the lesson hands over to its finish.
- * devapi's request log shows the session start and each activity reported done.
+ * real scorer, the comprehension question is answered, and the lesson finish plays the award's
+ * stars, reports the award done, adds the stars and returns to the library. devapi's request log
+ * shows the session start, each activity reported done and the score update.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -21,7 +22,7 @@ describe('a lesson from the library', () => {
   });
   after(() => stack.stop());
 
-  it('plays the video, takes a spoken and a chosen answer, and reaches the lesson finish', async () => {
+  it('plays the video, takes a spoken and a chosen answer, and finishes with the stars added', async () => {
     const { token } = await stack.api.session('lina');
     const { page, errors } = await stack.open('/', { storage: { [TOKEN_STORAGE_KEY]: token } });
 
@@ -84,8 +85,15 @@ describe('a lesson from the library', () => {
     await questionPage.getByTestId('ExerciseComprehension').waitFor({ state: 'visible', timeout: 10000 });
     await questionPage.getByTestId('Comprehension-Option-0').click();
 
-    // the last activity is an award: the lesson finish stands in for it
-    await page.getByTestId('Screen-LessonFinish').waitFor({ state: 'visible', timeout: 15000 });
+    // the last activity is an award: the lesson finish plays its stars in place of the award
+    // page, reports it done, adds the stars and goes back to the library
+    await page.getByTestId('FinishPage').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('ExperienceStars-Count').waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(await page.getByTestId('ExperienceStars-Count').textContent(), '8');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="FinishPage"]'), undefined, {
+      timeout: 20000,
+    });
+    await card.waitFor({ state: 'visible', timeout: 15000 });
 
     const requests = await stack.api.requests();
     const sessions = requests.filter(
@@ -100,8 +108,16 @@ describe('a lesson from the library', () => {
     const done = requests.filter((r) => r.method === 'PUT' && r.path.endsWith('/done'));
     assert.deepEqual(
       done.map((r) => r.path.split('/')[4]),
-      ['st-01-get-ready', 'st-02-read', 'st-03-question'],
+      ['st-01-get-ready', 'st-02-read', 'st-03-question', 'st-04-award'],
     );
+    assert.deepEqual(done[3].body, { done: true });
+    const points = requests.filter((r) => r.method === 'PATCH' && r.path === '/user/profile/points');
+    assert.deepEqual(
+      points.map((r) => r.body),
+      [{ globalScore: 2508 }],
+    );
+    const afterAward = requests.findIndex((r) => r === done[3]);
+    assert.ok(requests.indexOf(points[0]) > afterAward, 'the stars are added after the award was reported');
     assert.match(done[0].body.timeSpent, /^PT\d+(\.\d+)?S$/);
     assert.deepEqual(done[1].body, { done: true });
     const scores = requests.filter((r) => r.path === '/exercise-score');

@@ -131,7 +131,7 @@ async function openLesson(activities: RoutineActivity[], resumeAtActivityIndex?:
       ],
     },
   });
-  await screen.findByTestId('Lesson');
+  await waitFor(() => expect(app.currentRoute()).toBeDefined());
   // the library tab lowers the refetch flag as soon as it has focus: remember that it went up
   const flags = { refetchRaised: false };
   store.subscribe(() => {
@@ -225,6 +225,17 @@ describe('moving through a lesson', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'));
     expect(flags.refetchRaised).toBe(true);
     await waitFor(async () => expect(await requestsTo('PUT', /a-question\/done$/)).toHaveLength(1));
+  });
+
+  it('opened at its final award, the award page shows; its end reports it and leaves without a finish screen', async () => {
+    const { app, routine } = await openLesson([QUESTION, { ...AWARD, points: 0 }], 1);
+    await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'));
+    await waitFor(async () =>
+      expect((await requestsTo('PUT', /\/done$/)).map((r) => [r.path, r.body])).toEqual([
+        [`/routine/${routine.id}/activity/a-award/done`, { done: true }],
+      ]),
+    );
+    expect(await requestsTo('PATCH', /points$/)).toEqual([]);
   });
 
   it('back steps one activity without a request; back on the first leaves with the refetch flag', async () => {

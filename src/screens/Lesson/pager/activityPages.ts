@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import type { Recorder } from '@/exercises/types';
 import type { RoutineActivity, SectionProgressData } from '@/services/lesson';
 
+import { AwardActivity } from '../award/AwardActivity';
 import { EmptyActivityPage } from './EmptyActivityPage';
 
 export interface AwardActivityPageProps extends Partial<RoutineActivity> {
@@ -65,7 +66,7 @@ export interface LessonActivityPages {
 }
 
 export const LESSON_ACTIVITY_PAGES: LessonActivityPages = {
-  award: EmptyActivityPage,
+  award: AwardActivity,
   wordPractice: EmptyActivityPage,
   powerUpIntro: EmptyActivityPage,
   powerUpSummary: EmptyActivityPage,
