@@ -11,8 +11,10 @@
  *   progress_level_up_arrow  an arrow that shoots up through the ring (0-90)
  *   progress_level_up_burst  rays and sparks flying out from the middle (0-48)
  *   buddy_*                  the mascot (a round reading buddy) in four moods, ~4.5 s each
+ *   stars                    the words practice summary's star in its ring (frames 0-161)
  *
- * Usage: node scripts/make-finish-animations.mjs   (writes src/screens/FinishPage/animations/)
+ * Usage: node scripts/make-finish-animations.mjs   (writes src/screens/FinishPage/animations/ and
+ * src/screens/WordsPractice/animations/)
  * The output is plain JSON; run this again after changing a drawing.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -523,8 +525,68 @@ const files = {
   ...buddies,
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, data] of Object.entries(files)) {
-  writeFileSync(join(OUT, `${name}.json`), `${JSON.stringify(data)}\n`);
-  console.log(`wrote ${name}.json (${data.op} frames)`);
+// stars (the words practice summary): 360 × 360, frames 0-161; a star turns from 0 to 144 degrees
+// over frames 0-140 while a yellow ring draws itself over a darker one by frame 150.
+const S = 360;
+const practiceStars = animation('stars', S, 162, [
+  layer(1, 'star', [group('star', [star(92, 40), fill('#ffdc4a'), stroke('#d3ab05', 10)])], 162, {
+    p: [S / 2, S / 2, 0],
+    r: moving(
+      [
+        [0, 0],
+        [140, 144],
+      ],
+      EASE_IN_OUT,
+    ),
+    s: moving([
+      [0, [30, 30, 100]],
+      [40, [110, 110, 100]],
+      [70, [100, 100, 100]],
+    ]),
+  }),
+  layer(
+    2,
+    'ring',
+    [
+      group(
+        'ring',
+        [
+          ellipse(300),
+          trim(
+            moving(
+              [
+                [0, 0],
+                [150, 100],
+              ],
+              EASE_IN_OUT,
+            ),
+          ),
+          stroke('#ffdc4a', 28),
+        ],
+        { r: -90 },
+      ),
+    ],
+    162,
+    { p: [S / 2, S / 2, 0] },
+  ),
+  layer(3, 'ring track', [group('track', [ellipse(300), stroke('#d3ab05', 28)])], 162, {
+    p: [S / 2, S / 2, 0],
+  }),
+]);
+
+const PRACTICE_OUT = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src/screens/WordsPractice/animations',
+);
+const outputs = [
+  [OUT, files],
+  [PRACTICE_OUT, { stars: practiceStars }],
+];
+for (const [folder, set] of outputs) {
+  mkdirSync(folder, { recursive: true });
+  for (const [name, data] of Object.entries(set)) {
+    writeFileSync(join(folder, `${name}.json`), `${JSON.stringify(data)}\n`);
+    console.log(`wrote ${name}.json (${data.op} frames)`);
+  }
 }

@@ -1,0 +1,291 @@
+/**
+ * A words practice: a preview of the words, one page per word (each scored by speech scoring),
+ * then the summary comparing each word's previous score with its best score of this practice.
+ * Pages are kept apart by position, so a word that appears twice keeps two results.
+ */
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BackButton } from '@/app/components/BackButton';
+import { GoalProgressBar } from '@/app/components/GoalProgressBar';
+import { debounce } from '@/app/helpers/debounce';
+import { showErrorMessage } from '@/app/helpers/toast';
+import { useEnhancedState } from '@/app/helpers/useEnhancedState';
+import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
+import { useTimeout } from '@/app/hooks/useTimeout';
+import { SoundsNames, usePlayer } from '@/app/sounds';
+import { palette } from '@/app/theme/palette';
+import { ConfettiBurst } from '@/exercises/score/ConfettiBurst';
+import { asyncGetReadingScore, type WordScore } from '@/exercises/speechScoring/asyncGetReadingScore';
+import { StudyBuddyMood } from '@/exercises/studyBuddy';
+import type { Recorder } from '@/exercises/types';
+import type { BookEntity, BookMode, BookProgressEntity } from '@/services/book/types';
+import type { ScoredWord } from '@/services/exercise/types';
+
+import { WordsPracticePreview } from './WordsPracticePreview';
+import { WordsPracticeReading } from './WordsPracticeReading';
+import { WordsPracticeSummary } from './WordsPracticeSummary';
+import {
+  PERFECT_SCORE,
+  practiceListOf,
+  SUCCESS_SCORE,
+  type PracticeWordData,
+  type ScoresComparisonEntry,
+} from './wordsPracticeLogic';
+
+export interface WordsPracticeProps {
+  words: ScoredWord[];
+  numberOfWordsToPractice: number;
+  bookData?: { book: BookEntity; bookMode?: BookMode | null; bookProgress?: BookProgressEntity | null };
+  onFinishPractice: () => void;
+  isPracticePage?: boolean;
+  isReadingLevelUp?: boolean;
+  studySetId?: string;
+  recorder: Recorder;
+}
+
+interface PracticeState {
+  activeWordIndex: number;
+  hasBeenContinued: boolean;
+  hasFinishedAllWords: boolean;
+  mood: StudyBuddyMood;
+  isGettingScore: boolean;
+  isSuccess: boolean;
+  wordsData: PracticeWordData[];
+  showConfetti: boolean;
+  scoresComparison: ScoresComparisonEntry[];
+}
+
+/** Both directions wait this long after the last of a burst of presses. */
+export const WORD_MOVE_DEBOUNCE_MS = 200;
+/** The preview's buddy calms down this long after focus. */
+export const PREVIEW_MOOD_MS = 2000;
+
+function initialState(list: ScoredWord[]): PracticeState {
+  return {
+    activeWordIndex: 0,
+    hasBeenContinued: false,
+    hasFinishedAllWords: false,
+    mood: StudyBuddyMood.Correct,
+    isGettingScore: false,
+    isSuccess: false,
+    wordsData: list.map(() => ({ wordScore: null, attemps: 0 })),
+    showConfetti: false,
+    scoresComparison: list.map((entry) => ({ was: entry.score, is: 0, word: entry.word })),
+  };
+}
+
+export function WordsPractice({
+  words,
+  numberOfWordsToPractice,
+  bookData,
+  onFinishPractice,
+  isPracticePage,
+  isReadingLevelUp,
+  studySetId,
+  recorder,
+}: WordsPracticeProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width, height } = useWindowDimensions();
+  const list = useMemo(
+    () => practiceListOf(words, numberOfWordsToPractice),
+    [words, numberOfWordsToPractice],
+  );
+  const [state, setState] = useEnhancedState<PracticeState>(() => initialState(list));
+  const strip = useRef<ScrollView>(null);
+  const player = usePlayer();
+  const { withTimeout } = useTimeout();
+  const count = list.length;
+
+  // the latest state for the debounced moves and the scoring, which outlive a render
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      withTimeout(() => setState({ mood: StudyBuddyMood.Idle }), PREVIEW_MOOD_MS);
+    }, [withTimeout, setState]),
+  );
+
+  const moves = useMemo(() => {
+    const next = debounce(WORD_MOVE_DEBOUNCE_MS, () => {
+      const index = latest.current.activeWordIndex;
+      if (index >= count - 1) setState({ hasFinishedAllWords: true });
+      else strip.current?.scrollTo({ x: (index + 1) * width, animated: true });
+      setState({ activeWordIndex: index + 1, isGettingScore: false, isSuccess: false, showConfetti: false });
+    });
+    const previous = debounce(WORD_MOVE_DEBOUNCE_MS, () => {
+      const index = latest.current.activeWordIndex;
+      if (index <= 0) return;
+      strip.current?.scrollTo({ x: (index - 1) * width, animated: true });
+      setState({ activeWordIndex: index - 1, isGettingScore: false, isSuccess: false, showConfetti: false });
+    });
+    return { next, previous };
+  }, [count, width, setState]);
+  useEffect(
+    () => () => {
+      moves.next.cancel();
+      moves.previous.cancel();
+    },
+    [moves],
+  );
+
+  const asyncGetScore = useCallback(
+    async (recordingUri: string) => {
+      if (count === 0) return;
+      const index = latest.current.activeWordIndex;
+      const entry = list[index];
+      if (!entry) return;
+      setState({ isGettingScore: true });
+      try {
+        const result = await asyncGetReadingScore(bookData?.book?._id ?? '', recordingUri, entry.word, {
+          isPracticePage,
+          isReadingLevelUp,
+          studySetId,
+        });
+        const wordScore: WordScore | undefined = result?.wordScores?.[0];
+        if (!wordScore || typeof wordScore.score !== 'number')
+          throw new Error('The score has no word scores');
+        const score = wordScore.score;
+        if (score >= SUCCESS_SCORE) {
+          void player.playSound({
+            soundName: score === PERFECT_SCORE ? SoundsNames.celebration : SoundsNames.correct,
+          });
+        }
+        setState((previous) => ({
+          ...previous,
+          wordsData: previous.wordsData.map((data, position) =>
+            position === index ? { wordScore, attemps: data.attemps + 1 } : data,
+          ),
+          scoresComparison: previous.scoresComparison.map((comparison, position) =>
+            position === index && score > comparison.is ? { ...comparison, is: score } : comparison,
+          ),
+          ...(score >= SUCCESS_SCORE ? { isSuccess: true, showConfetti: score === PERFECT_SCORE } : {}),
+        }));
+      } catch (error) {
+        showErrorMessage(error);
+      } finally {
+        setState({ isGettingScore: false });
+      }
+    },
+    [count, list, setState, bookData, isPracticePage, isReadingLevelUp, studySetId, player],
+  );
+
+  const { activeWordIndex } = state;
+  const onWords = state.hasBeenContinued && activeWordIndex > 0 && activeWordIndex < count;
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({
+        headerLeft: onWords
+          ? () => (
+              <BackButton
+                icon="chevron-left"
+                onPress={() => moves.previous()}
+                style={styles.headerBack}
+                testID="WordsPractice-BackButton"
+              />
+            )
+          : () => null,
+      });
+    }, [navigation, onWords, moves]),
+  );
+
+  const backOptions = useMemo(
+    () => ({
+      handler: () => {
+        if (!onWords) navigation.goBack();
+        else moves.previous();
+      },
+    }),
+    [onWords, navigation, moves],
+  );
+  useAndroidBackHandler(backOptions);
+
+  let content;
+  if (!state.hasBeenContinued) {
+    content = (
+      <WordsPracticePreview
+        mood={state.mood}
+        words={list}
+        isRegularProPro
+        onStartPress={() => setState({ hasBeenContinued: true })}
+      />
+    );
+  } else if (state.hasFinishedAllWords) {
+    const book = bookData?.book;
+    content = (
+      <WordsPracticeSummary
+        scoresComparison={state.scoresComparison}
+        onFinish={onFinishPractice}
+        bookData={
+          book
+            ? {
+                cefrLevel: book.cefrLevel ?? 'A1.1',
+                qormLevel: book.qormLevel ?? '1',
+                title: book.title,
+                points: book.totalPoints,
+              }
+            : undefined
+        }
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.words}>
+        <GoalProgressBar
+          progress={count > 0 ? ((activeWordIndex + 1) / count) * 100 : 0}
+          style={styles.progress}
+          testID="WordsPractice-ProgressBar"
+        />
+        <ScrollView
+          ref={strip}
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={{ height: height * 0.8 }}
+        >
+          {list.map((entry, index) => (
+            <WordsPracticeReading
+              key={index}
+              word={entry.word}
+              attempts={state.wordsData[index]?.attemps ?? 0}
+              index={index}
+              isActive={index === activeWordIndex}
+              isGeneratingScore={state.isGettingScore}
+              isSuccess={state.isSuccess}
+              wordScore={state.wordsData[index]?.wordScore ?? null}
+              numberOfWords={count}
+              getScore={asyncGetScore}
+              goToNextWord={() => moves.next()}
+              recorder={recorder}
+            />
+          ))}
+        </ScrollView>
+        <ConfettiBurst shouldRender={state.showConfetti} onFinish={() => setState({ showConfetti: false })} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="WordsPractice">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.blueGrey },
+  words: { flex: 1 },
+  progress: { marginHorizontal: 20, marginTop: 12 },
+  strip: { flex: 1 },
+  headerBack: { marginLeft: 10 },
+});
