@@ -32,7 +32,7 @@ const STATUS_BAR = { androidOnly: true, keepHiddenOnUnmount: true } as const;
 export function BookPractice() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as BookReaderParams;
+  const params = route.params as BookReaderParams | undefined;
   const dispatch = useThunkDispatch();
   const { book, bookProgress, bookMode } = useSelector(selectCurrentBook);
   useHiddenStatusBar(STATUS_BAR);
@@ -66,7 +66,7 @@ export function BookPractice() {
   );
   const onFinishPractice = useCallback(() => {
     try {
-      navigation.navigate(SCREEN_NAMES.BOOK_FINISH, { ...params });
+      navigation.navigate(SCREEN_NAMES.BOOK_FINISH, { ...(params ?? {}) });
     } catch (error) {
       showErrorMessage(error);
     }

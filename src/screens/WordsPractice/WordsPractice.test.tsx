@@ -115,6 +115,23 @@ describe('WordsPractice', () => {
     expect(Math.round(bar.props.progress)).toBe(33);
   });
 
+  it('plays the model reading when a word comes on screen and opens the record button only after it ended', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('WordsPracticePreview-StartButton'));
+    await flush();
+    const reading = audioMock.players.find((player) =>
+      String(player.source).includes('/speech/tts?text=garden'),
+    );
+    expect(reading).toBeTruthy();
+    const recordButton = () =>
+      screen
+        .getByTestId('WordsPracticeReading-0')
+        .findAll((node) => 'standalone' in node.props && typeof node.props.onStopRecording === 'function')[0];
+    expect(recordButton().props.disabled).toBe(true);
+    act(() => reading!.finish());
+    expect(recordButton().props.disabled).toBe(false);
+  });
+
   it('79, 85, 60: correct on 85, the word stays a success, and the summary keeps 85', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { onFinishPractice } = open({ numberOfWordsToPractice: 1 });
@@ -129,9 +146,7 @@ describe('WordsPractice', () => {
     expect(screen.getByTestId('WordsPracticeReading-NextButton')).toBeTruthy();
     await record(0);
     expect(screen.getByTestId('WordsPracticeReading-NextButton')).toBeTruthy();
-    expect(screen.getByTestId('WordsPracticeReading-Word').props.style).toEqual(
-      expect.objectContaining({ color: palette.maize }),
-    );
+    expect(screen.getByTestId('WordsPracticeReading-Word')).toHaveStyle({ color: palette.maize });
     fireEvent.press(screen.getByTestId('WordsPracticeReading-NextButton'));
     act(() => jest.advanceTimersByTime(250));
     jest.useRealTimers();

@@ -116,20 +116,30 @@ export function WordsPractice({
   );
 
   const moves = useMemo(() => {
-    const next = debounce(WORD_MOVE_DEBOUNCE_MS, () => {
-      const index = latest.current.activeWordIndex;
-      if (index >= count - 1) setState({ hasFinishedAllWords: true });
-      else strip.current?.scrollTo({ x: (index + 1) * width, animated: true });
-      setState({ activeWordIndex: index + 1, isGettingScore: false, isSuccess: false, showConfetti: false });
-    });
-    const previous = debounce(WORD_MOVE_DEBOUNCE_MS, () => {
-      const index = latest.current.activeWordIndex;
-      if (index <= 0) return;
-      strip.current?.scrollTo({ x: (index - 1) * width, animated: true });
-      setState({ activeWordIndex: index - 1, isGettingScore: false, isSuccess: false, showConfetti: false });
-    });
+    const reset = { isGettingScore: false, isSuccess: false, showConfetti: false };
+    const next = debounce(WORD_MOVE_DEBOUNCE_MS, () =>
+      setState((previous) => ({
+        ...previous,
+        ...reset,
+        activeWordIndex: previous.activeWordIndex + 1,
+        hasFinishedAllWords: previous.hasFinishedAllWords || previous.activeWordIndex >= count - 1,
+      })),
+    );
+    const previous = debounce(WORD_MOVE_DEBOUNCE_MS, () =>
+      setState((before) =>
+        before.activeWordIndex > 0
+          ? { ...before, ...reset, activeWordIndex: before.activeWordIndex - 1 }
+          : before,
+      ),
+    );
     return { next, previous };
-  }, [count, width, setState]);
+  }, [count, setState]);
+
+  // the strip follows the word on screen
+  const { activeWordIndex: shownIndex } = state;
+  useEffect(() => {
+    if (shownIndex < count) strip.current?.scrollTo({ x: shownIndex * width, animated: true });
+  }, [shownIndex, count, width]);
   useEffect(
     () => () => {
       moves.next.cancel();

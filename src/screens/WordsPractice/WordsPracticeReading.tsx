@@ -103,7 +103,7 @@ export function WordsPracticeReading({
       onFinish: () => setState({ initialAssistantFinished: true, isAssistantPlaying: false }),
       // a reading that cannot be played leaves the record button closed until "Listen" plays it
       onError: () => setState({ isAssistantPlaying: false }),
-    } as Parameters<typeof player.playSound>[0]);
+    });
   }, [player, setState, word]);
 
   const replayRecording = useCallback(async () => {
@@ -115,7 +115,7 @@ export function WordsPracticeReading({
       path,
       onFinish: () => setState({ isRecordingPlaying: false }),
       onError: () => setState({ isRecordingPlaying: false }),
-    } as Parameters<typeof player.playSound>[0]);
+    });
   }, [player, setState, state.recordingPath]);
 
   useEffect(() => {
