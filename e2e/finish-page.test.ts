@@ -1,7 +1,7 @@
 /**
  * The finish page in Chromium: opened as a development page on the playground with a
  * level-up award (999 + 1), it plays the stars, the level ring with the arrow and the new level,
- * and leaves through its way out to the library tab, with no console errors on the way.
+ * and leaves through its way out, once, with no console errors on the way.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -18,7 +18,7 @@ describe('finish page', () => {
   });
   after(() => stack.stop());
 
-  it('plays a level-up award to its end and leaves to the library tab', async () => {
+  it('plays a level-up award to its end and leaves through its way out', async () => {
     const { token } = await stack.api.session('lina');
     const { page, errors, externalRequests } = await stack.open(
       '/?devPage=finish-page&currentUserScore=999&pointsToAward=1',
@@ -43,8 +43,10 @@ describe('finish page', () => {
     assert.equal(await page.getByTestId('LevelProgress-Number').textContent(), '1');
     assert.equal(await page.getByTestId('LevelProgress-Caption').textContent(), 'Level Up');
 
-    // no saving step: the page leaves by itself once the level ring is done
-    await visible('Tab-LibraryTab', 12000);
+    // no saving step: the page leaves by itself, once, when the level ring is done
+    await visible('DevGround-FinishPage-Left', 12000);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('DevGround-FinishPage-Leaves').textContent(), 'left:1');
 
     assert.deepEqual(unexpectedErrors(errors), []);
     assert.deepEqual(externalRequests, []);

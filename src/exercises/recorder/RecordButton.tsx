@@ -21,6 +21,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { hp, wp } from '@/app/helpers/sizes';
 import { useAfterInteractions } from '@/app/hooks/useAfterInteractions';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
 import '@/navigation/splash/lottieSetup';
 
@@ -90,6 +91,7 @@ interface Handlers {
 }
 
 function RecordButtonView(props: RecordButtonProps & { handlers: { current: Handlers } }) {
+  const t = useTypedTranslator();
   const {
     isRecording,
     isGeneratingScore = false,
@@ -267,7 +269,11 @@ function RecordButtonView(props: RecordButtonProps & { handlers: { current: Hand
               ]}
             >
               {isLoading ? (
-                <ActivityIndicator testID="RecordButton-Spinner" color={colors.icon} />
+                <ActivityIndicator
+                  testID="RecordButton-Spinner"
+                  color={colors.icon}
+                  accessibilityLabel={t('accessibility.loading')}
+                />
               ) : (
                 <MicrophoneIcon size={size * 0.35} color={colors.icon} />
               )}

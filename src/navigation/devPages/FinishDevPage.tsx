@@ -1,13 +1,12 @@
 /**
  * A development page ("/?devPage=finish-page&currentUserScore=999&pointsToAward=1&rewards=A,B"):
- * the finish page with the figures of the address (only values that are numbers count), leaving
- * to the library tab.
+ * the finish page with the figures of the address (only values that are numbers count). Its way
+ * out shows how often it was taken.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN_NAMES } from '@/app/navigation';
+import { Typography } from '@/app/components/Typography';
 import { FinishPage } from '@/screens/FinishPage';
 
 import { launchQuery } from './launchDevPage';
@@ -31,13 +30,16 @@ export function finishFiguresOf(query: URLSearchParams) {
 }
 
 export function FinishDevPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [figures] = useState(() => finishFiguresOf(launchQuery()));
-  // the playground opened first, so the tabs are not mounted yet: open them on the library tab
-  const navigateOut = useCallback(
-    () => navigation.navigate(SCREEN_NAMES.TAB_NAVIGATOR, { screen: SCREEN_NAMES.LIBRARY_TAB }),
-    [navigation],
-  );
+  const [leaves, setLeaves] = useState(0);
+  const navigateOut = useCallback(() => setLeaves((count) => count + 1), []);
+  if (leaves > 0) {
+    return (
+      <View testID="DevGround-FinishPage-Left" style={styles.page}>
+        <Typography size={16} testID="DevGround-FinishPage-Leaves">{`left:${leaves}`}</Typography>
+      </View>
+    );
+  }
   return (
     <View testID="DevGround-FinishPage" style={styles.page}>
       <FinishPage {...figures} navigateOut={navigateOut} />

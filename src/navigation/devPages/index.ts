@@ -9,6 +9,7 @@ import { FinishDevPage } from './FinishDevPage';
 import { ComprehensionDevPage } from './ComprehensionDevPage';
 import { StoreBenchDevPage } from './StoreBenchDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
+import { WordsPracticeDevPage } from './WordsPracticeDevPage';
 
 export { requestedDevPage, launchQuery } from './launchDevPage';
 
@@ -23,4 +24,5 @@ export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze(
   'read-aloud': ReadAloudDevPage,
   comprehension: ComprehensionDevPage,
   'store-bench': StoreBenchDevPage,
+  'words-practice': WordsPracticeDevPage,
 });

@@ -252,8 +252,12 @@ export function FinishPage({
         />
       )}
       {phase === 'loading' && (
-        <View style={styles.loader} testID="FinishPage-Loader" role="progressbar" aria-busy>
-          <ActivityIndicator size="large" color={palette.black} />
+        <View style={styles.loader} testID="FinishPage-Loader" aria-busy>
+          <ActivityIndicator
+            size="large"
+            color={palette.black}
+            accessibilityLabel={t('accessibility.loading')}
+          />
         </View>
       )}
     </View>

@@ -18,6 +18,7 @@ import Animated, {
 import { Typography } from '@/app/components/Typography';
 import { pxWidth, wp } from '@/app/helpers/sizes';
 import { palette } from '@/app/theme/palette';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { useDelay } from '@/exercises/useDelay';
 
 import { ArrowIcon } from './icons';
@@ -43,6 +44,7 @@ export function SummaryButton({
   loadingAnimationDuration,
   canStartCountdown = false,
 }: SummaryButtonProps) {
+  const t = useTypedTranslator();
   const fill = useSharedValue(0);
   const corner = useSharedValue(7);
   const { delay, clearDelay } = useDelay();
@@ -97,7 +99,12 @@ export function SummaryButton({
       <View style={styles.face}>
         <Animated.View style={[styles.fill, fillStyle]} testID="SummaryButton-Fill" />
         {isLoading ? (
-          <ActivityIndicator size="large" color={palette.black} testID="SummaryButton-Spinner" />
+          <ActivityIndicator
+            size="large"
+            color={palette.black}
+            testID="SummaryButton-Spinner"
+            accessibilityLabel={t('accessibility.loading')}
+          />
         ) : image ? (
           <View style={styles.row}>
             <Image source={image} style={styles.image} contentFit="cover" />

@@ -19,6 +19,7 @@ import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { shuffleArray } from '@/app/helpers/shuffleArray';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/app/helpers/toast';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { LevelUpType, SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
@@ -59,6 +60,7 @@ export function LevelUp() {
   const { width, height } = useWindowDimensions();
   useSuppressAchievements();
   const player = usePlayer();
+  const t = useTypedTranslator();
 
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [activeExerciseIndex, setActiveExerciseIndex] = useState(0);
@@ -123,7 +125,11 @@ export function LevelUp() {
     <View style={styles.screen} testID="Screen-LevelUp">
       {load.state === 'loading' ? (
         <View style={styles.loader} testID="LevelUp-Loader">
-          <ActivityIndicator size="large" color={palette.cobaltBlue} />
+          <ActivityIndicator
+            size="large"
+            color={palette.cobaltBlue}
+            accessibilityLabel={t('accessibility.loading')}
+          />
         </View>
       ) : load.state === 'failed' ? (
         <View style={styles.failed} testID="LevelUp-Error">

@@ -254,6 +254,7 @@ export function WordsPractice({
           progress={count > 0 ? ((activeWordIndex + 1) / count) * 100 : 0}
           style={styles.progress}
           testID="WordsPractice-ProgressBar"
+          accessibilityLabel={`${Math.min(activeWordIndex + 1, count)}/${count}`}
         />
         <ScrollView
           ref={strip}
