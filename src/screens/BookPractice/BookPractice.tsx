@@ -12,6 +12,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { showErrorMessage } from '@/app/helpers/toast';
@@ -72,15 +73,22 @@ export function BookPractice() {
     }
   }, [navigation, params]);
 
-  if (!book || !bookProgress) return null;
   return (
-    <WordsPractice
-      numberOfWordsToPractice={BOOK_PRACTICE_WORDS}
-      words={bookProgress.difficultWords ?? []}
-      isPracticePage
-      bookData={bookData}
-      recorder={recorder}
-      onFinishPractice={onFinishPractice}
-    />
+    <View style={styles.screen} testID="Screen-BookPractice">
+      {book && bookProgress && (
+        <WordsPractice
+          numberOfWordsToPractice={BOOK_PRACTICE_WORDS}
+          words={bookProgress.difficultWords ?? []}
+          isPracticePage
+          bookData={bookData}
+          recorder={recorder}
+          onFinishPractice={onFinishPractice}
+        />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
