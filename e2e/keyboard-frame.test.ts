@@ -69,6 +69,8 @@ describe('the signed-in frame from the keyboard', () => {
     // one Tab stop for the bar: the selected tab
     assert.ok(reached.has('TabBar-TabButton-ProfileTab'), [...reached].join(', '));
     assert.ok(!reached.has('TabBar-TabButton-LibraryTab'));
+    // the toast host takes no Tab stop while no toast shows
+    assert.ok(!reached.has('toastTouchableContainer'));
 
     await page.getByTestId('TabBar-TabButton-ProfileTab').focus();
     await page.keyboard.press('ArrowRight');
