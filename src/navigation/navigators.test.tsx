@@ -8,6 +8,7 @@ import { createAppStore } from '@/services/store';
 import { asyncGetCurrent } from '@/services/user/actions';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
 import { clearStoredValues, signedInStore, signIn, withDevApiClient } from '@/test/apiFixture';
+import { installFrameClock } from '@/test/frameClock';
 
 import { signInResetState } from './resets';
 import { renderApp } from './testing/renderApp';
@@ -110,30 +111,39 @@ describe('landing after sign-in', () => {
 });
 
 describe('leaving the authentication stack', () => {
-  it.each([
-    [
-      'a phone-number sign-up',
-      'PhoneNumberVerification',
-      'PhoneNumberVerification-SignedUpButton',
-      { previousScreen: 'PhoneNumberVerification' },
-    ],
-    ['the journey animation', 'JourneyLoadingAnim', 'JourneyLoadingAnim-DoneButton', undefined],
-    [
-      'the journey-generating animation',
-      'JourneyGeneratingAnim',
-      'JourneyGeneratingAnim-DoneButton',
-      undefined,
-    ],
-  ])('after %s the root holds only "Application" on the tab frame', (_, from, button, params) => {
+  it('after a phone-number sign-up the root holds only "Application" on the tab frame', () => {
     const app = renderApp({
-      initialState: { routes: [{ name: 'Authentication', state: { routes: [{ name: from }] } }] },
+      initialState: {
+        routes: [{ name: 'Authentication', state: { routes: [{ name: 'PhoneNumberVerification' }] } }],
+      },
     });
-    press(button);
+    press('PhoneNumberVerification-SignedUpButton');
     expect(app.rootState().routes.map((route) => [route.name, route.params])).toEqual([
-      ['Application', params],
+      ['Application', { previousScreen: 'PhoneNumberVerification' }],
     ]);
     expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']);
   });
+
+  it.each([['JourneyLoadingAnim'], ['JourneyGeneratingAnim']])(
+    '4000 ms into %s the root holds only "Application" on the tab frame',
+    (from) => {
+      const clock = installFrameClock();
+      try {
+        const app = renderApp({
+          initialState: { routes: [{ name: 'Authentication', state: { routes: [{ name: from }] } }] },
+        });
+        act(() => clock.advance(3900));
+        expect(app.path()).toEqual(['Authentication', from]);
+        act(() => clock.advance(150));
+        expect(app.rootState().routes.map((route) => [route.name, route.params])).toEqual([
+          ['Application', undefined],
+        ]);
+        expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']);
+      } finally {
+        clock.restore();
+      }
+    },
+  );
 });
 
 describe('routes in both stacks', () => {
