@@ -94,6 +94,8 @@ export function FavouriteButton({
       accessibilityRole="switch"
       accessibilityLabel="Favourite"
       accessibilityState={{ checked: on, disabled: disable }}
+      // the web needs the switch's state as its own attribute
+      aria-checked={on}
     >
       {({ pressed }) => (
         <>
