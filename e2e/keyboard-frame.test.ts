@@ -95,7 +95,7 @@ describe('the signed-in frame from the keyboard', () => {
     assert.equal(await page.title(), 'Lorvek');
   });
 
-  it('focuses each new screen, titles it, holds focus in a modal until Escape, and returns it to the opener', async () => {
+  it('focuses each new screen, titles it, holds focus in a modal until it closes, and returns it to the opener', async () => {
     const app = await signedIn();
     const { page } = app;
     await page.getByTestId('TabBar-TabButton-ProfileTab').click();
@@ -110,7 +110,10 @@ describe('the signed-in frame from the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.title === 'Delete account - Lorvek');
 
-    await page.getByTestId('DeleteAccount-DeleteButton').focus();
+    // the deletion modal opens once the box is ticked
+    await page.getByTestId('DeleteAccount-Checkbox').focus();
+    await page.keyboard.press(' ');
+    await page.getByTestId('DeleteAccount-Button').focus();
     await page.keyboard.press('Enter');
     const dialog = page.locator('[role="dialog"][aria-modal="true"]');
     await dialog.waitFor({ state: 'visible' });
@@ -129,15 +132,20 @@ describe('the signed-in frame from the keyboard', () => {
     }
     // the screen below is out of reach while the modal shows
     assert.equal(
-      await page.locator('[inert] [data-testid="DeleteAccount-DeleteButton"]').count(),
+      await page.locator('[inert] [data-testid="DeleteAccount-Button"]').count(),
       1,
       'the screen under the modal is inert',
     );
 
+    // this modal ignores the back button (Escape) while it asks; its Cancel closes it
     await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await dialog.count(), 1);
+    await page.getByTestId('DeleteAccountModal-CancelButton').focus();
+    await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'DeleteAccount-DeleteButton',
+      () => document.activeElement?.getAttribute('data-testid') === 'DeleteAccount-Button',
     );
     assert.equal(await page.title(), 'Delete account - Lorvek');
   });

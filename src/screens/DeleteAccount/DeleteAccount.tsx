@@ -70,6 +70,7 @@ export function DeleteAccount() {
     // opened as it is, without asking first whether it can be
     Linking.openURL(appConfig.faqLink).catch(() => undefined);
   };
+  const toggle = () => setConfirmed((ticked) => !ticked);
   const onDeleteButtonPress = () =>
     navigation.navigate(SCREEN_NAMES.DELETE_ACCOUNT_MODAL, { ...(route.params ?? {}) });
 
@@ -98,7 +99,15 @@ export function DeleteAccount() {
           <View style={styles.bottom}>
             <Pressable
               style={styles.checkRow}
-              onPress={() => setConfirmed((ticked) => !ticked)}
+              onPress={toggle}
+              // a checkbox takes the space bar as well as Enter from the keyboard (web)
+              {...({
+                onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+                  if (event.key !== ' ' && event.key !== 'Spacebar') return;
+                  event.preventDefault?.();
+                  toggle();
+                },
+              } as object)}
               role="checkbox"
               aria-checked={confirmed}
               testID="DeleteAccount-Checkbox"
