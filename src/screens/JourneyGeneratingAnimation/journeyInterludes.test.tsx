@@ -1,6 +1,7 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { JourneyLoadingAnimation } from '@/screens/JourneyLoadingAnimation';
 import { createAppStore } from '@/services/store';
@@ -51,5 +52,40 @@ describe.each([
     act(() => clock.advance(150));
     expect(screen.getByText('signed-in frame')).toBeTruthy();
     expect(selectAllowAchievements(store.getState())).toBe(true);
+  });
+});
+
+describe('a blur before the end', () => {
+  function Interlude() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    return (
+      <>
+        <JourneyGeneratingAnimation />
+        <Pressable testID="leave" onPress={() => navigation.navigate('Other')} />
+      </>
+    );
+  }
+  function Away() {
+    const navigation = useNavigation();
+    return <Pressable testID="return" onPress={() => navigation.goBack()} />;
+  }
+
+  it('drops the pending reset; the next focus waits 4000 ms afresh', () => {
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="JourneyGeneratingAnim" component={Interlude} />
+        <Stack.Screen name="Other" component={Away} />
+        <Stack.Screen name="Application" component={Application} />
+      </Stack.Navigator>,
+    );
+    act(() => clock.advance(3000));
+    fireEvent.press(screen.getByTestId('leave'));
+    act(() => clock.advance(2000));
+    expect(screen.queryByText('signed-in frame')).toBeNull();
+    fireEvent.press(screen.getByTestId('return'));
+    act(() => clock.advance(JOURNEY_INTERLUDE_MS - 200));
+    expect(screen.queryByText('signed-in frame')).toBeNull();
+    act(() => clock.advance(250));
+    expect(screen.getByText('signed-in frame')).toBeTruthy();
   });
 });
