@@ -39,37 +39,38 @@ function open(params: object | undefined) {
   return navigation;
 }
 
-/** The page on screen, moved on with `score` the way an exercise page reports its end. */
-function moveOn(score: number) {
-  const page = screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.onScrollToNextExercise === 'function' && node.props.isActive === true,
-  )[0];
-  act(() => page.props.onScrollToNextExercise(score));
+/** The exercise pager the screen shows: its list, its active index and its move-on callback. */
+const pager = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => Array.isArray(node.props.exercises) && 'activeExerciseIndex' in node.props,
+  )[0].props;
+
+/** The exercise on screen moved on with `score`, as its page reports the end through the pager. */
+async function moveOn(score: number) {
+  await waitFor(() => expect(pager()).toBeTruthy());
+  act(() => pager().onScrollToNextExercise(score));
 }
 
 const requestsTo = async (path: string, method?: string) =>
   (await api().requests()).filter((r) => r.path === path && (!method || r.method === method));
-const shownIds = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isActive === true && node.props.exercise)
-    .map((node) => node.props.exercise._id)
-    .filter((id, index, all) => all.indexOf(id) === index);
+const shownIds = () => [pager().exercises[pager().activeExerciseIndex]._id as string];
 
 describe('LevelUp', () => {
   it('fetches five word builders, plays them, posts each score with its word but the last, then finishes', async () => {
     open({ levelUpType: 'word_craft' });
     expect(screen.getByTestId('LevelUp-Loader')).toBeTruthy();
-    await screen.findByTestId('LevelUp-Page-0');
+    await screen.findByTestId('LevelUp-Pages-0');
     const [fetch] = await requestsTo('/exercise', 'GET');
     expect(fetch.query).toEqual({ $filter: 'type:WordBuilder', $limit: '5' });
 
     const seen: string[] = [];
     for (let index = 0; index < 4; index += 1) {
       seen.push(...shownIds());
-      moveOn(70 + index);
-      await screen.findByTestId(`LevelUp-Page-${index + 1}`);
+      await moveOn(70 + index);
+      await screen.findByTestId(`LevelUp-Pages-${index + 1}`);
     }
     seen.push(...shownIds());
-    moveOn(100);
+    await moveOn(100);
     await screen.findByTestId('screen-LevelUpFinish');
     expect(new Set(seen).size).toBe(5);
 
@@ -90,8 +91,8 @@ describe('LevelUp', () => {
     await api().clearRequests();
     await api().override({ method: 'GET', path: '/exercise', status: 200, body: exercises });
     open({ levelUpType: 'sentence_builder' });
-    await screen.findByTestId('LevelUp-Page-0');
-    moveOn(90);
+    await screen.findByTestId('LevelUp-Pages-0');
+    await moveOn(90);
     await screen.findByTestId('screen-LevelUpFinish');
     expect(await requestsTo('/exercise-score', 'POST')).toEqual([]);
     const [fetch] = await requestsTo('/exercise', 'GET');
@@ -100,12 +101,12 @@ describe('LevelUp', () => {
 
   it('fetches again and starts from the first exercise each time it regains focus', async () => {
     const navigation = open({ levelUpType: 'word_craft' });
-    await screen.findByTestId('LevelUp-Page-0');
-    moveOn(50);
-    await screen.findByTestId('LevelUp-Page-1');
+    await screen.findByTestId('LevelUp-Pages-0');
+    await moveOn(50);
+    await screen.findByTestId('LevelUp-Pages-1');
     act(() => navigation.navigate('LibraryTab'));
     act(() => navigation.goBack());
-    await screen.findByTestId('LevelUp-Page-0');
+    await screen.findByTestId('LevelUp-Pages-0');
     expect(await requestsTo('/exercise', 'GET')).toHaveLength(2);
   });
 
@@ -121,7 +122,7 @@ describe('LevelUp', () => {
     await screen.findByTestId('LevelUp-Error');
     expect(screen.getByTestId('LevelUp-ErrorText')).toHaveTextContent('No exercises here');
     fireEvent.press(screen.getByTestId('LevelUp-TryAgainButton'));
-    await screen.findByTestId('LevelUp-Page-0');
+    await screen.findByTestId('LevelUp-Pages-0');
   });
 
   it('without a level-up type it goes to the library tab', async () => {

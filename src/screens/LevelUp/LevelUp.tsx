@@ -1,6 +1,6 @@
 /**
  * A level-up: up to five exercises of one builder kind, fetched afresh and reshuffled each time
- * the screen gains focus, played one after another, then the level-up finish. Moving on from an
+ * the screen gains focus, played one after another in the exercise pager, then the level-up finish. Moving on from an
  * exercise plays the page-turn sound and records its score (word builders and questions only);
  * moving on from the last opens the finish. Achievement pop-ups are held back while it is mounted.
  */
@@ -12,7 +12,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '@/app/components/AppButton';
@@ -23,7 +23,7 @@ import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { LevelUpType, SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
-import { getExercisePageComponent } from '@/exercises/pageKinds';
+import { ExercisePager, type ExercisePagerHandle } from '@/exercises/pager/ExercisePager';
 import { useSuppressAchievements } from '@/services/achievements/useSuppressAchievements';
 import { BookMode } from '@/services/book/types';
 import { exerciseScore, getExercisesByType, trackExerciseActivity } from '@/services/exercise/api';
@@ -66,6 +66,7 @@ export function LevelUp() {
   const [activeExerciseIndex, setActiveExerciseIndex] = useState(0);
   // each fetch has its own number, so a late reply of an earlier one is dropped
   const fetchNumber = useRef(0);
+  const pager = useRef<ExercisePagerHandle>(null);
 
   const fetchExercises = useCallback(async () => {
     if (!isLevelUpType(levelUpType)) return;
@@ -105,7 +106,7 @@ export function LevelUp() {
 
   const onAutoScrollToNextExercise = useCallback(
     (score?: number) => {
-      if (!exercises || !active) return;
+      if (!pager.current || !exercises || !active) return;
       void player.playSound({ soundName: SoundsNames.pageTransition });
       if (activeExerciseIndex >= exercises.length - 1) {
         navigation.navigate(SCREEN_NAMES.LEVEL_UP_FINISH);
@@ -115,7 +116,9 @@ export function LevelUp() {
         const word = active.type === ExerciseType.WordBuilder ? wordOf(active) : undefined;
         exerciseScore(score ?? 0, active.type, word).catch(() => undefined);
       }
-      setActiveExerciseIndex(activeExerciseIndex + 1);
+      const next = activeExerciseIndex + 1;
+      pager.current.scrollToIndex({ index: next, animated: true });
+      if (next !== activeExerciseIndex) setActiveExerciseIndex(next);
     },
     [exercises, active, activeExerciseIndex, player, navigation],
   );
@@ -141,23 +144,18 @@ export function LevelUp() {
           </AppButton>
         </View>
       ) : (
-        <View style={[styles.pages, { width, height }]} testID="LevelUp-Pages">
-          {active && (
-            <View
-              key={`${activeExerciseIndex}-${active._id}`}
-              style={{ width, flex: 1 }}
-              testID={`LevelUp-Page-${activeExerciseIndex}`}
-            >
-              {createElement(getExercisePageComponent(active, BookMode.READ), {
-                exercise: active,
-                isActive: true,
-                isCreator: false,
-                deviceHeight: height,
-                onScrollToNextExercise: onAutoScrollToNextExercise,
-                onScrollToPreviousExercise,
-              })}
-            </View>
-          )}
+        <View style={[styles.pages, { width, height }]} testID={`LevelUp-Pages-${activeExerciseIndex}`}>
+          <ExercisePager
+            ref={pager}
+            exercises={exercises ?? []}
+            activeExerciseIndex={activeExerciseIndex}
+            deviceWidth={width}
+            deviceHeight={height}
+            bookMode={BookMode.READ}
+            isCreator={false}
+            onScrollToPreviousExercise={onScrollToPreviousExercise}
+            onScrollToNextExercise={onAutoScrollToNextExercise}
+          />
         </View>
       )}
     </View>

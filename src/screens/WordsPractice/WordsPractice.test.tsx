@@ -109,10 +109,9 @@ describe('WordsPractice', () => {
     expect(screen.getByTestId('WordsPracticePreview-Title')).toHaveTextContent("Let's practice");
     fireEvent.press(screen.getByTestId('WordsPracticePreview-StartButton'));
     expect(screen.getAllByTestId('WordsPracticeReading-Indicator')[0]).toHaveTextContent('1/3');
-    const bar = screen.UNSAFE_root.findAll(
-      (node) => node.props.testID === 'WordsPractice-ProgressBar' && typeof node.props.progress === 'number',
-    )[0];
-    expect(Math.round(bar.props.progress)).toBe(33);
+    const bar = screen.UNSAFE_root.findAll((node) => typeof node.props.itemsCount === 'number')[0];
+    // the bar already counts the word on screen: one of three
+    expect([bar.props.activeItemIndex, bar.props.itemsCount]).toEqual([1, 3]);
   });
 
   it('plays the model reading when a word comes on screen and opens the record button only after it ended', async () => {

@@ -13,7 +13,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BackButton } from '@/app/components/BackButton';
-import { GoalProgressBar } from '@/app/components/GoalProgressBar';
 import { debounce } from '@/app/helpers/debounce';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
@@ -21,6 +20,7 @@ import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
+import { ProgressBar } from '@/exercises/ProgressBar';
 import { ConfettiBurst } from '@/exercises/score/ConfettiBurst';
 import { asyncGetReadingScore, type WordScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import { StudyBuddyMood } from '@/exercises/studyBuddy';
@@ -250,11 +250,11 @@ export function WordsPractice({
   } else {
     content = (
       <View style={styles.words}>
-        <GoalProgressBar
-          progress={count > 0 ? ((activeWordIndex + 1) / count) * 100 : 0}
-          style={styles.progress}
-          testID="WordsPractice-ProgressBar"
-          accessibilityLabel={`${Math.min(activeWordIndex + 1, count)}/${count}`}
+        <ProgressBar
+          itemsCount={count}
+          activeItemIndex={activeWordIndex + 1}
+          deviceWidth={width}
+          deviceHeight={height}
         />
         <ScrollView
           ref={strip}
@@ -296,7 +296,6 @@ export function WordsPractice({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.blueGrey },
   words: { flex: 1 },
-  progress: { marginHorizontal: 20, marginTop: 12 },
   strip: { flex: 1 },
   headerBack: { marginLeft: 10 },
 });
