@@ -1,11 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { apiClient } from '@/app/api/apiClient';
 import { AsyncStorageService } from '@/app/storage';
 import { createAppStore } from '@/services/store';
 import { asyncGetCurrent } from '@/services/user/actions';
+import { requestOTP } from '@/services/user/otp';
+import { setOnboardingValues } from '@/services/branding';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
 import { clearStoredValues, signedInStore, signIn, withDevApiClient } from '@/test/apiFixture';
 import { installFrameClock } from '@/test/frameClock';
@@ -111,17 +114,37 @@ describe('landing after sign-in', () => {
 });
 
 describe('leaving the authentication stack', () => {
-  it('after a phone-number sign-up the root holds only "Application" on the tab frame', () => {
+  it('after a phone-number sign-up the root holds only "Application" on the tab frame', async () => {
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }] as never);
+    const phoneNumber = '+15550166666';
+    await requestOTP(phoneNumber, 'signup');
+    const { code } = (await api().control('GET', `/account/otp/${encodeURIComponent(phoneNumber)}`)) as {
+      code: string;
+    };
+    const store = createAppStore();
+    store.dispatch(setOnboardingValues({ firstName: 'Ada', level: 'A1.1', birthYear: 2018 }));
     const app = renderApp({
+      store,
       initialState: {
-        routes: [{ name: 'Authentication', state: { routes: [{ name: 'PhoneNumberVerification' }] } }],
+        routes: [
+          {
+            name: 'Authentication',
+            state: {
+              routes: [{ name: 'PhoneNumberVerification', params: { phoneNumber, purpose: 'signup' } }],
+            },
+          },
+        ],
       },
     });
-    press('PhoneNumberVerification-SignedUpButton');
+    fireEvent.changeText(screen.getByTestId('PhoneNumberVerification-CodeInput'), code);
+    await waitFor(() => expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']), {
+      timeout: 10000,
+    });
     expect(app.rootState().routes.map((route) => [route.name, route.params])).toEqual([
       ['Application', { previousScreen: 'PhoneNumberVerification' }],
     ]);
-    expect(app.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']);
   });
 
   it.each([['JourneyLoadingAnim'], ['JourneyGeneratingAnim']])(

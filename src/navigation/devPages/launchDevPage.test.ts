@@ -1,4 +1,4 @@
-import { requestedDevPage } from './launchDevPage';
+import { requestedDevPage, requestedPhoneAuthPurpose } from './launchDevPage';
 
 describe('requestedDevPage', () => {
   it.each([
@@ -10,6 +10,17 @@ describe('requestedDevPage', () => {
     ['development', '?devPage=Video_Player', null],
   ])('in %p with %p gives %p', (environment, search, expected) => {
     expect(requestedDevPage({ environment }, new URLSearchParams(search))).toBe(expected);
+  });
+});
+
+describe('requestedPhoneAuthPurpose', () => {
+  it.each([
+    ['development', '?authPage=phone-signin', 'signin'],
+    ['development', '?authPage=phone-signup', 'signup'],
+    ['development', '?authPage=phone', null],
+    ['production', '?authPage=phone-signin', null],
+  ])('in %p with %p gives %p', (environment, search, expected) => {
+    expect(requestedPhoneAuthPurpose({ environment }, new URLSearchParams(search))).toBe(expected);
   });
 });
 

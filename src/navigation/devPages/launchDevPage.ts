@@ -24,3 +24,19 @@ export function requestedDevPage(
   const name = query.get('devPage');
   return name && /^[a-z0-9-]{1,40}$/.test(name) ? name : null;
 }
+
+/**
+ * The phone screen asked for at launch ("/?authPage=phone-signin" or "phone-signup"), which
+ * no screen of the app opens by itself: a signed-out learner lands on it over the welcome
+ * screen. Development builds only, like the development pages.
+ */
+export function requestedPhoneAuthPurpose(
+  config: Pick<AppConfig, 'environment'>,
+  query: URLSearchParams = launchQuery(),
+): 'signin' | 'signup' | null {
+  if (config.environment !== 'development') return null;
+  const page = query.get('authPage');
+  if (page === 'phone-signin') return 'signin';
+  if (page === 'phone-signup') return 'signup';
+  return null;
+}

@@ -13,6 +13,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { AppButton } from '@/app/components/AppButton';
+import { appConfig } from '@/app/config/appConfig';
 import { Typography } from '@/app/components/Typography';
 import { useEnhancedState } from '@/app/helpers';
 import { pxWidth, wp } from '@/app/helpers/sizes';
@@ -23,6 +24,7 @@ import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
+import { requestedPhoneAuthPurpose } from '@/navigation/devPages/launchDevPage';
 import { useLinkHandlingSetup } from '@/navigation/links';
 import type { AppNavigation } from '@/navigation/types';
 import { crashReporter } from '@/platform/crashReporter';
@@ -172,6 +174,8 @@ export function Splash() {
       navigation.replace(SCREEN_NAMES.APPLICATION, { previousScreen: SCREEN_NAMES.SPLASH });
     } else {
       navigation.replace(SCREEN_NAMES.ONBOARDING_WELCOME);
+      const phonePurpose = requestedPhoneAuthPurpose(appConfig);
+      if (phonePurpose) navigation.navigate(SCREEN_NAMES.PHONE_NUMBER_AUTH, { purpose: phonePurpose });
     }
   }, [currentUser, isFocused, navigation, state.animationsFinished, state.isUserLoggedIn]);
 

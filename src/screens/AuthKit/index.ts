@@ -17,3 +17,15 @@ export {
 } from './useAuthErrorHandler';
 export { useSignInMethods, loadAfterSignIn } from './useSignInMethods';
 export { BuddyLoop } from './BuddyLoop';
+export {
+  useSignUpMethods,
+  runPostSignUp,
+  onboardingBonus,
+  signUpProfile,
+  missingSignUpValues,
+  IncompleteOnboardingError,
+  BONUS_BOTH,
+  BONUS_ONE,
+} from './useSignUpMethods';
+export { QuestionHeading, useHeadingHighlight } from './QuestionHeading';
+export { lightImpactHaptic } from './lightImpactHaptic';
