@@ -83,7 +83,7 @@ lint: install
 	npx eslint . --max-warnings=0
 	npx prettier --check . --log-level warn
 
-unit: install
+unit: install speech-tools
 	npx jest --ci
 
 export-web: install
@@ -99,7 +99,7 @@ export-ios: install
 
 bundles: export-web export-android export-ios
 
-e2e: install chromium export-web
+e2e: install chromium speech-tools export-web
 	node --import tsx --test --test-concurrency=$(E2E_CONCURRENCY) $${E2E_FILES:-e2e/*.test.ts}
 
 test: install chromium speech-tools
