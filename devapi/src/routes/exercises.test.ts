@@ -63,6 +63,16 @@ describe('exercises', () => {
     expect((await call('POST', '/study-set', {})).status).toBe(400);
   });
 
+  it('refuses an eleventh word with a JSON error and keeps the ten', async () => {
+    const id = (await call('POST', '/study-set', { name: 'Full' })).body._id;
+    for (let i = 0; i < 10; i++) await call('POST', `/study-set/${id}/word${i}`);
+    const refused = await call('POST', `/study-set/${id}/word10`);
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toMatch(/at most 10 words/);
+    const again = await call('POST', `/study-set/${id}/word3`);
+    expect(again.body.words).toHaveLength(10);
+  });
+
   it('searches words of the sample content', async () => {
     const { body } = await call('GET', '/study-set/words?$search=lan');
     expect(body[0]).toBe('lantern');

@@ -26,6 +26,9 @@ const EXERCISE_TYPES = [
   'Conversation',
 ];
 
+/** The most words one study set holds. */
+const STUDY_SET_MAX_WORDS = 10;
+
 const exercises: RouteModule = (ctx) => {
   const { app, state } = ctx;
   const wordsOf = (userId: string) => {
@@ -157,6 +160,11 @@ const exercises: RouteModule = (ctx) => {
     const word = request.params.word;
     if (word.trim() === '') return badRequest(reply, 'word is required');
     if (!set.words.some((w: { word: string }) => w.word.toLowerCase() === word.toLowerCase())) {
+      if (set.words.length >= STUDY_SET_MAX_WORDS) {
+        return reply
+          .code(409)
+          .send({ error: 'Conflict', message: `A word group holds at most ${STUDY_SET_MAX_WORDS} words` });
+      }
       set.words.push({ word, score: lastScore(user._id, word) });
     }
     return withoutOwner(set);
