@@ -49,7 +49,7 @@ describe('study sets', () => {
     await page.getByTestId('StudySetMenu-StartPractice').click();
     await visible('WordsPracticePreview', 20000);
     await page.getByText('lantern').first().waitFor();
-    await page.getByTestId('ReadingLevelUpExerciseHeaderCloseBtn').click();
+    await page.getByTestId('ReadingLevelUpExerciseHeaderBackBtn').click();
 
     await visible('StudySetMenu-DeleteButton');
     await page.getByTestId('StudySetMenu-DeleteButton').click();
