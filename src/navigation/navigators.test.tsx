@@ -295,7 +295,7 @@ describe('header buttons', () => {
   it('lets the word practice close itself back to the screen below', async () => {
     const app = await signedInApp();
     press('TabBar-TabButton-PronunciationTab');
-    press('PronunciationTab-PracticeButton');
+    fireEvent.press(await screen.findByTestId('PronunciationTab-PracticeButton'));
     expect(app.currentParams()).toEqual({ practice_set_type: 'needs_practice_set' });
     press('ReadingLevelUpExerciseHeaderBackBtn');
     expect(app.path()).toEqual(['Application', 'TabNavigator', 'PronunciationTab']);

@@ -41,8 +41,10 @@ describe('the study-set menu', () => {
     expect(screen.queryByTestId('StudySetMenu-SaveButton')).toBeNull();
     expect(screen.queryByTestId('StudySetMenu-AddWordsButton')).toBeNull();
     fireEvent.changeText(screen.getByTestId('StudySetMenu-NameInput'), 'Space');
-    fireEvent.press(screen.getByTestId('StudySetMenu-SaveButton'));
-    fireEvent.press(screen.getByTestId('StudySetMenu-SaveButton'));
+    // a double tap: the second lands on the same button before the first reply
+    const save = screen.getByTestId('StudySetMenu-SaveButton');
+    fireEvent.press(save);
+    fireEvent.press(save);
     await screen.findByTestId('StudySetMenu-AddWordsButton');
     expect(await posts()).toHaveLength(1);
     expect(screen.queryByTestId('StudySetMenu-SaveButton')).toBeNull();
