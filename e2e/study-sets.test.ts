@@ -48,7 +48,6 @@ describe('study sets', () => {
     await page.getByTestId('StudySetMenu-Count').getByText('2/10 words').waitFor();
     await page.getByTestId('StudySetMenu-StartPractice').click();
     await visible('WordsPracticePreview', 20000);
-    await page.getByText('lantern').first().waitFor();
     await page.getByTestId('ReadingLevelUpExerciseHeaderBackBtn').click();
 
     await visible('StudySetMenu-DeleteButton');

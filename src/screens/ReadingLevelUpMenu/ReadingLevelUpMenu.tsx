@@ -4,7 +4,7 @@
  * words, loaded ten at a time as the learner scrolls to the end.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -133,9 +133,8 @@ export function ReadingLevelUpMenu() {
   const studySets = useSelector(selectStudySets);
   const mastered = usePagination<ScoredWord>('/difficult-words/mastered', MASTERED_PAGE_SIZE);
   const [loading, setLoading] = useState(false);
-  const loadedOnce = useRef(false);
-  const fetchMastered = useRef(mastered.fetchData);
-  fetchMastered.current = mastered.fetchData;
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const { fetchData: fetchMastered } = mastered;
 
   useFocusEffect(
     useCallback(() => {
@@ -148,20 +147,22 @@ export function ReadingLevelUpMenu() {
             dispatch(getDifficultWordsAndMasteredCount()),
             dispatch(getStudySets()),
           ]);
-          fetchMastered.current();
+          fetchMastered();
         } finally {
-          loadedOnce.current = true;
-          if (active) setLoading(false);
+          if (active) {
+            setLoadedOnce(true);
+            setLoading(false);
+          }
         }
       })();
       return () => {
         active = false;
       };
-    }, [dispatch]),
+    }, [dispatch, fetchMastered]),
   );
 
   // near the end of the tab, the next page of mastered words
-  const onNearEnd = useMemo(() => debounce(100, () => fetchMastered.current()), []);
+  const onNearEnd = useMemo(() => debounce(100, fetchMastered), [fetchMastered]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -229,7 +230,7 @@ export function ReadingLevelUpMenu() {
         >
           My words
         </Heading>
-        {sets.length === 0 && loading && !loadedOnce.current ? (
+        {sets.length === 0 && loading && !loadedOnce ? (
           <DashedContainer>
             <ActivityIndicator color={palette.blue} />
           </DashedContainer>

@@ -76,30 +76,28 @@ export function SearchWordsModal() {
   const [loading, setLoading] = useState(false);
   /** additions sent and not answered yet: they count toward the set's ten words */
   const pendingAdds = useRef(new Set<string>());
-  const latestSearch = useRef(0);
 
-  const search = useMemo(
-    () =>
-      debounce(WORD_SEARCH_DEBOUNCE_MS, async (text: string) => {
-        const ticket = ++latestSearch.current;
-        if (text.length < 2) {
-          setFoundWords([]);
-          setLoading(false);
-          return;
-        }
-        setLoading(true);
-        try {
-          const words = await searchWords(text);
-          // a reply to an older text never replaces the results of a newer one
-          if (ticket === latestSearch.current) setFoundWords(words);
-        } catch {
-          // the previous results stay
-        } finally {
-          if (ticket === latestSearch.current) setLoading(false);
-        }
-      }),
-    [],
-  );
+  const search = useMemo(() => {
+    let latest = 0;
+    return debounce(WORD_SEARCH_DEBOUNCE_MS, async (text: string) => {
+      const ticket = ++latest;
+      if (text.length < 2) {
+        setFoundWords([]);
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      try {
+        const words = await searchWords(text);
+        // a reply to an older text never replaces the results of a newer one
+        if (ticket === latest) setFoundWords(words);
+      } catch {
+        // the previous results stay
+      } finally {
+        if (ticket === latest) setLoading(false);
+      }
+    });
+  }, []);
   useEffect(() => () => search.cancel(), [search]);
   useEffect(() => {
     search(searchVal);

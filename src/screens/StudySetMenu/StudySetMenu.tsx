@@ -63,7 +63,7 @@ export function StudySetMenu() {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const openedWithoutSet = useRef(!studySet);
+  const [openedWithoutSet] = useState(() => !studySet);
 
   const onSavePress = () => {
     // one save at a time: a second tap while the first is on its way would make a second set
@@ -121,7 +121,7 @@ export function StudySetMenu() {
             value={typedName}
             onChangeText={setTypedName}
             placeholder="Type in name"
-            autoFocus={openedWithoutSet.current}
+            autoFocus={openedWithoutSet}
             testID="StudySetMenu-NameInput"
           />
         </View>

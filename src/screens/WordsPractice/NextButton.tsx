@@ -44,6 +44,8 @@ export function NextButton({ onPress, disabled, text, style, testID = 'NextButto
       fixedHeight={fontSizes['56px']}
       onPress={onPress}
       testID={testID}
+      // an arrow-only button still says what it does
+      accessibilityLabel={label === '' ? t('common.next') : undefined}
     >
       <View style={styles.strip}>
         {label !== '' && (
