@@ -95,58 +95,87 @@ describe('the signed-in frame from the keyboard', () => {
     assert.equal(await page.title(), 'Lorvek');
   });
 
-  it('focuses each new screen, titles it, holds focus in a modal until it closes, and returns it to the opener', async () => {
+  /** Presses Enter on a control, as a keyboard user opens it. */
+  const press = async ({ page }: AppPage, testID: string) => {
+    await page.getByTestId(testID).focus();
+    await page.keyboard.press('Enter');
+  };
+  const inDialog = ({ page }: AppPage) =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  const focusedId = ({ page }: AppPage) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  /** Tab and Shift+Tab, round the ends, keep focus inside the open modal. */
+  async function assertFocusHeld(app: AppPage) {
+    const { page } = app;
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    const first = await page.evaluate(
+      () =>
+        Array.from(
+          document.querySelectorAll('[role="dialog"] [tabindex="0"], [role="dialog"] button'),
+        )[0]?.getAttribute('data-testid') ?? null,
+    );
+    assert.equal(await focusedId(app), first, "the modal's first control has focus");
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(await inDialog(app), `${key} left the modal for ${(await focused(app)).id}`);
+    }
+  }
+
+  it('focuses each new screen and titles it; a modal that keeps the learner holds focus through Escape', async () => {
     const app = await signedIn();
     const { page } = app;
     await page.getByTestId('TabBar-TabButton-ProfileTab').click();
-    await page.getByTestId('ProfileTab-SettingsButton').focus();
-    await page.keyboard.press('Enter');
+    await press(app, 'ProfileTab-SettingsButton');
     await page.waitForFunction(() => document.title === 'Account settings - Lorvek');
     // focus goes to the new screen's heading
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
     assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Account settings');
 
-    await page.getByTestId('AccountSettings-DeleteAccountButton').focus();
-    await page.keyboard.press('Enter');
+    await press(app, 'AccountSettings-DeleteAccountButton');
     await page.waitForFunction(() => document.title === 'Delete account - Lorvek');
-
     // the deletion modal opens once the box is ticked
     await page.getByTestId('DeleteAccount-Checkbox').focus();
     await page.keyboard.press(' ');
-    await page.getByTestId('DeleteAccount-Button').focus();
-    await page.keyboard.press('Enter');
+    await press(app, 'DeleteAccount-Button');
     const dialog = page.locator('[role="dialog"][aria-modal="true"]');
     await dialog.waitFor({ state: 'visible' });
-    // the modal's first control has focus, and Tab and Shift+Tab stay inside the modal
-    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
-    const first = await page.evaluate(() =>
-      Array.from(
-        document.querySelectorAll('[role="dialog"] [tabindex="0"], [role="dialog"] button'),
-      )[0]?.getAttribute('data-testid'),
-    );
-    assert.equal((await focused(app)).id, first);
-    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
-      await page.keyboard.press(key);
-      const inDialog = await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
-      assert.ok(inDialog, `${key} left the modal for ${(await focused(app)).id}`);
-    }
-    // the screen below is out of reach while the modal shows
+    await assertFocusHeld(app);
     assert.equal(
       await page.locator('[inert] [data-testid="DeleteAccount-Button"]').count(),
       1,
       'the screen under the modal is inert',
     );
-
-    // this modal ignores the back button (Escape) while it asks; its Cancel closes it
+    // this modal takes the back button for itself: Escape leaves it open, focus inside
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     assert.equal(await dialog.count(), 1);
-    await page.getByTestId('DeleteAccountModal-CancelButton').focus();
-    await page.keyboard.press('Enter');
+    assert.ok(await inDialog(app));
+
+    await press(app, 'DeleteAccountModal-CancelButton');
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'DeleteAccount-Button',
     );
     assert.equal(await page.title(), 'Delete account - Lorvek');
+  });
+
+  it('closes a modal the learner may leave on Escape and gives focus back to its opener', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await page.getByTestId('TabBar-TabButton-PronunciationTab').click();
+    await press(app, 'PronunciationTab-CreateGroupButton');
+    await page.waitForFunction(() => document.title === 'Word group - Lorvek');
+    await press(app, 'StudySetMenu-SearchButton');
+    const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+    await dialog.waitFor({ state: 'visible' });
+    await assertFocusHeld(app);
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'StudySetMenu-SearchButton',
+    );
+    assert.equal(await page.title(), 'Word group - Lorvek');
   });
 });
