@@ -1,6 +1,6 @@
 /**
  * The lesson's own activity pages that are not exercise pages, with what each takes from the
- * pager. A page that has not been written yet draws an empty page in its place.
+ * pager.
  */
 import type { ComponentType } from 'react';
 
@@ -8,7 +8,10 @@ import type { Recorder } from '@/exercises/types';
 import type { RoutineActivity, SectionProgressData } from '@/services/lesson';
 
 import { AwardActivity } from '../award/AwardActivity';
-import { EmptyActivityPage } from './EmptyActivityPage';
+import { PowerUpIntro } from '../powerUp/PowerUpIntro';
+import { PowerUpSummary } from '../powerUp/PowerUpSummary';
+import { LessonWordsPractice } from '../wordPractice/LessonWordsPractice';
+import { WordPracticeActivity } from '../wordPractice/WordPracticeActivity';
 
 export interface AwardActivityPageProps extends Partial<RoutineActivity> {
   isActive: boolean;
@@ -67,8 +70,8 @@ export interface LessonActivityPages {
 
 export const LESSON_ACTIVITY_PAGES: LessonActivityPages = {
   award: AwardActivity,
-  wordPractice: EmptyActivityPage,
-  powerUpIntro: EmptyActivityPage,
-  powerUpSummary: EmptyActivityPage,
-  lessonWordsPractice: EmptyActivityPage,
+  wordPractice: WordPracticeActivity,
+  powerUpIntro: PowerUpIntro,
+  powerUpSummary: PowerUpSummary,
+  lessonWordsPractice: LessonWordsPractice,
 };
