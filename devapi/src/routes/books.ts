@@ -131,6 +131,36 @@ const books: RouteModule = (ctx) => {
     return { count };
   });
 
+  /**
+   * Test control: give a book other exercises (until the next reset). Each entry needs a `type`
+   * and its `data`; ids are made from the book's id and the entry's place when absent.
+   */
+  app.put<{ Params: { bookId: string }; Body: { exercises?: unknown } | null }>(
+    '/__devapi/books/:bookId/exercises',
+    async (request, reply) => {
+      const { bookId } = request.params;
+      const book = allBooks().find((b) => b._id === bookId);
+      if (!book) return notFound(reply, `No book "${bookId}"`);
+      const list = request.body?.exercises;
+      if (
+        !Array.isArray(list) ||
+        list.length === 0 ||
+        list.some((e) => !e || typeof e !== 'object' || typeof (e as { type?: unknown }).type !== 'string')
+      ) {
+        return badRequest(reply, 'exercises must be a list of records with a type');
+      }
+      const made = list.map((e: Record<string, unknown>, i) => ({
+        _id: typeof e._id === 'string' ? e._id : `ex-${bookId}-custom-${i + 1}`,
+        ...e,
+        bookId,
+      }));
+      const others = state.collection<Record<string, any>>('exercises').filter((e) => e.bookId !== bookId);
+      state.data.exercises = [...others, ...made];
+      book.exercises = made.map((e) => e._id);
+      return { bookId, exercises: book.exercises };
+    },
+  );
+
   app.get<{ Querystring: Query }>('/book', async (request, reply) => {
     if (!requireUser(ctx, request, reply)) return reply;
     const page = paging(request.query, reply);
