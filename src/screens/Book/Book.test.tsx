@@ -226,7 +226,7 @@ describe('Book', () => {
     });
     await next(100);
     await screen.findByTestId('Shown-BookPractice');
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['BookPractice']);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['BookPractice']);
     expect(navigation.getCurrentRoute()?.params).toEqual({
       source: 'Pronunciation page',
       title: 'Milo Finds a Shell',
