@@ -22,6 +22,26 @@ describe('books', () => {
     expect((await call('GET', '/placement-test', undefined, false)).status).toBe(200);
   });
 
+  it('a test control gives a book other exercises, until the next reset', async () => {
+    const exercises = [
+      { type: 'ReadSentence', data: { sentence: 'A star.' } },
+      { _id: 'ex-own', type: 'MultiChoiseQuestion', data: { question: 'Q?', answer: 0, options: ['A'] } },
+    ];
+    expect((await call('PUT', '/__devapi/books/bk-nope/exercises', { exercises })).status).toBe(404);
+    expect(
+      (await call('PUT', '/__devapi/books/bk-counting-stars/exercises', { exercises: [{}] })).status,
+    ).toBe(400);
+    const made = await call('PUT', '/__devapi/books/bk-counting-stars/exercises', { exercises });
+    expect(made.body.exercises).toEqual(['ex-bk-counting-stars-custom-1', 'ex-own']);
+    const listed = await call('GET', '/book/bk-counting-stars/exercises');
+    expect(listed.body.map((e: any) => [e._id, e.type, e.bookId])).toEqual([
+      ['ex-bk-counting-stars-custom-1', 'ReadSentence', 'bk-counting-stars'],
+      ['ex-own', 'MultiChoiseQuestion', 'bk-counting-stars'],
+    ]);
+    const { body } = await call('GET', '/book?$filter=_id:bk-counting-stars');
+    expect(body.results[0].exercises).toEqual(['ex-bk-counting-stars-custom-1', 'ex-own']);
+  });
+
   it('lists sample books across levels and brandings, with absolute picture addresses', async () => {
     const { body } = await call('GET', '/book?$limit=400');
     expect(body.status).toEqual({ total: body.results.length, offset: 0, limit: 400 });
