@@ -11,7 +11,7 @@ import { StoreBenchDevPage } from './StoreBenchDevPage';
 import { VideoPlayerDevPage } from './VideoPlayerDevPage';
 import { WordsPracticeDevPage } from './WordsPracticeDevPage';
 
-export { requestedDevPage, requestedPhoneAuthPurpose, launchQuery } from './launchDevPage';
+export { requestedDevPage, requestedAuthPage, launchQuery } from './launchDevPage';
 
 /** The development pages by the name given in the `devPage` query value. */
 export const DEV_PAGES: Readonly<Record<string, ComponentType>> = Object.freeze({

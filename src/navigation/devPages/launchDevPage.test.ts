@@ -1,4 +1,4 @@
-import { requestedDevPage, requestedPhoneAuthPurpose } from './launchDevPage';
+import { requestedDevPage, requestedAuthPage } from './launchDevPage';
 
 describe('requestedDevPage', () => {
   it.each([
@@ -13,14 +13,15 @@ describe('requestedDevPage', () => {
   });
 });
 
-describe('requestedPhoneAuthPurpose', () => {
+describe('requestedAuthPage', () => {
   it.each([
-    ['development', '?authPage=phone-signin', 'signin'],
-    ['development', '?authPage=phone-signup', 'signup'],
+    ['development', '?authPage=phone-signin', { name: 'PhoneNumberAuth', params: { purpose: 'signin' } }],
+    ['development', '?authPage=phone-signup', { name: 'PhoneNumberAuth', params: { purpose: 'signup' } }],
+    ['development', '?authPage=onboarding', { name: 'OnboardingLevel' }],
     ['development', '?authPage=phone', null],
     ['production', '?authPage=phone-signin', null],
   ])('in %p with %p gives %p', (environment, search, expected) => {
-    expect(requestedPhoneAuthPurpose({ environment }, new URLSearchParams(search))).toBe(expected);
+    expect(requestedAuthPage({ environment }, new URLSearchParams(search))).toEqual(expected);
   });
 });
 

@@ -26,17 +26,25 @@ export function requestedDevPage(
 }
 
 /**
- * The phone screen asked for at launch ("/?authPage=phone-signin" or "phone-signup"), which
- * no screen of the app opens by itself: a signed-out learner lands on it over the welcome
- * screen. Development builds only, like the development pages.
+ * The screen before sign-in asked for at launch, which no screen of the app opens by itself:
+ * "/?authPage=phone-signin" or "phone-signup" (the phone screens) and "onboarding" (the first
+ * onboarding question). A signed-out learner lands on it over the welcome screen. Development
+ * builds only, like the development pages.
  */
-export function requestedPhoneAuthPurpose(
+export function requestedAuthPage(
   config: Pick<AppConfig, 'environment'>,
   query: URLSearchParams = launchQuery(),
-): 'signin' | 'signup' | null {
+):
+  { name: 'PhoneNumberAuth'; params: { purpose: 'signin' | 'signup' } } | { name: 'OnboardingLevel' } | null {
   if (config.environment !== 'development') return null;
-  const page = query.get('authPage');
-  if (page === 'phone-signin') return 'signin';
-  if (page === 'phone-signup') return 'signup';
-  return null;
+  switch (query.get('authPage')) {
+    case 'phone-signin':
+      return { name: 'PhoneNumberAuth', params: { purpose: 'signin' } };
+    case 'phone-signup':
+      return { name: 'PhoneNumberAuth', params: { purpose: 'signup' } };
+    case 'onboarding':
+      return { name: 'OnboardingLevel' };
+    default:
+      return null;
+  }
 }

@@ -24,7 +24,7 @@ import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
-import { requestedPhoneAuthPurpose } from '@/navigation/devPages/launchDevPage';
+import { requestedAuthPage } from '@/navigation/devPages/launchDevPage';
 import { useLinkHandlingSetup } from '@/navigation/links';
 import type { AppNavigation } from '@/navigation/types';
 import { crashReporter } from '@/platform/crashReporter';
@@ -174,8 +174,9 @@ export function Splash() {
       navigation.replace(SCREEN_NAMES.APPLICATION, { previousScreen: SCREEN_NAMES.SPLASH });
     } else {
       navigation.replace(SCREEN_NAMES.ONBOARDING_WELCOME);
-      const phonePurpose = requestedPhoneAuthPurpose(appConfig);
-      if (phonePurpose) navigation.navigate(SCREEN_NAMES.PHONE_NUMBER_AUTH, { purpose: phonePurpose });
+      const page = requestedAuthPage(appConfig);
+      if (page?.name === SCREEN_NAMES.PHONE_NUMBER_AUTH) navigation.navigate(page.name, page.params);
+      else if (page) navigation.navigate(page.name);
     }
   }, [currentUser, isFocused, navigation, state.animationsFinished, state.isUserLoggedIn]);
 

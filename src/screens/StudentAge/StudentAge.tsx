@@ -1,19 +1,104 @@
-/** Stand-in until the real screen is built here: shows its route and offers its moves. */
+/**
+ * The third onboarding question: the learner's age, kept as a birth year (this calendar year
+ * minus the age, with no birthday adjustment). Then sign-up opens.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppButton } from '@/app/components/AppButton';
+import { TextField } from '@/app/components/TextField';
+import { pxWidth } from '@/app/helpers/sizes';
+import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
-import { PlaceholderScreen, usePlaceholderRoute } from '@/navigation/placeholder/PlaceholderScreen';
+import { palette } from '@/app/theme/palette';
+import { setOnboardingValues } from '@/services/branding';
+import { selectOnboardingBirthYear } from '@/services/branding/selectors';
+
+import { OnboardingWrapper, QuestionHeading } from '../AuthKit';
+
+export const ANSWER_DELAY_MS = 100;
+
+/**
+ * The birth year of an age as typed: the leading digits in base 10, taken from this year. A
+ * text that does not start with a digit gives no year.
+ */
+export function birthYearOf(ageText: string, now: Date = new Date()): number | null {
+  const digits = /^\d+/.exec(ageText)?.[0];
+  if (digits === undefined) return null;
+  return now.getFullYear() - Number.parseInt(digits, 10);
+}
+
+/** The age shown back for a stored birth year, or the empty text. */
+export function ageTextOf(birthYear: number | null | undefined, now: Date = new Date()): string {
+  return typeof birthYear === 'number' && Number.isFinite(birthYear)
+    ? String(now.getFullYear() - birthYear)
+    : '';
+}
 
 export function StudentAge() {
-  const { navigation } = usePlaceholderRoute();
+  const t = useTypedTranslator();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useThunkDispatch();
+  const stored = useSelector(selectOnboardingBirthYear);
+  const [initial] = useState(() => ageTextOf(stored));
+  const [value, setValue] = useState(initial);
+  const [left, setLeft] = useState(false);
+
+  const missing = value === '';
+  const shown = left && value !== initial && missing ? t('error_messages.required') : undefined;
+
+  const onSubmit = () => {
+    if (missing) return;
+    Keyboard.dismiss();
+    // A pasted text without leading digits stores no year, so sign-up asks for the age again.
+    dispatch(setOnboardingValues({ birthYear: birthYearOf(value) }));
+    setTimeout(
+      () => navigation.navigate(SCREEN_NAMES.SIGN_UP, { source: NavigationSource.ONBOARDING }),
+      ANSWER_DELAY_MS,
+    );
+  };
+
   return (
-    <PlaceholderScreen
-      component="StudentAge"
-      moves={[
-        {
-          label: 'Next',
-          testID: 'OnboardingStudentAge-NextButton',
-          onPress: () => navigation.navigate(SCREEN_NAMES.SIGN_UP, { source: NavigationSource.ONBOARDING }),
-        },
-      ]}
-    />
+    <View style={styles.screen} testID="Screen-OnboardingStudentAge">
+      <OnboardingWrapper onBackArrowPress={() => navigation.goBack()}>
+        <QuestionHeading testID="OnboardingStudentAge-Heading">
+          {t('onboarding.student_age.heading')}
+        </QuestionHeading>
+        <TextField
+          testID="OnboardingStudentAge-AgeInput"
+          accessibilityLabel={t('onboarding.student_age.input_placeholder')}
+          placeholder={t('onboarding.student_age.input_placeholder')}
+          autoFocus
+          keyboardType="number-pad"
+          returnKeyType="next"
+          style={styles.field}
+          value={value}
+          onChangeText={setValue}
+          onBlur={() => setLeft(true)}
+          onSubmitEditing={onSubmit}
+          error={shown}
+        />
+        <View style={styles.grow} />
+        <AppButton
+          color="brand"
+          fixedHeight={48}
+          width="100%"
+          testID="OnboardingStudentAge-ContinueButton"
+          disabled={missing}
+          onPress={onSubmit}
+        >
+          {t('onboarding.common.continue')}
+        </AppButton>
+      </OnboardingWrapper>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  field: { backgroundColor: palette.white, marginTop: pxWidth(8) },
+  grow: { flex: 1 },
+});

@@ -1,19 +1,84 @@
-/** Stand-in until the real screen is built here: shows its route and offers its moves. */
+/** The second onboarding question: the learner's first name. */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppButton } from '@/app/components/AppButton';
+import { TextField } from '@/app/components/TextField';
+import { pxWidth } from '@/app/helpers/sizes';
+import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
+import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
-import { PlaceholderScreen, usePlaceholderRoute } from '@/navigation/placeholder/PlaceholderScreen';
+import { palette } from '@/app/theme/palette';
+import { setOnboardingValues } from '@/services/branding';
+import { selectUserName } from '@/services/branding/selectors';
+
+import { OnboardingWrapper, QuestionHeading } from '../AuthKit';
+import { firstNameError } from './nameRules';
+
+/** How long the screen waits between storing the answer and moving on. */
+export const ANSWER_DELAY_MS = 100;
+const KEEP_ON_BACK = Object.freeze({ preventDefault: true });
 
 export function StudentName() {
-  const { navigation } = usePlaceholderRoute();
+  const t = useTypedTranslator();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useThunkDispatch();
+  const stored = useSelector(selectUserName);
+  const [initial] = useState(() => stored ?? '');
+  const [value, setValue] = useState(initial);
+  const [left, setLeft] = useState(false);
+  useAndroidBackHandler(KEEP_ON_BACK);
+
+  const error = firstNameError(value);
+  const shown = left && value !== initial && error ? t(error as 'error_messages.required') : undefined;
+
+  const onSubmit = () => {
+    if (error) return;
+    Keyboard.dismiss();
+    dispatch(setOnboardingValues({ firstName: value }));
+    setTimeout(() => navigation.navigate(SCREEN_NAMES.ONBOARDING_STUDENT_AGE), ANSWER_DELAY_MS);
+  };
+
   return (
-    <PlaceholderScreen
-      component="StudentName"
-      moves={[
-        {
-          label: 'Next',
-          testID: 'OnboardingStudentName-NextButton',
-          onPress: () => navigation.navigate(SCREEN_NAMES.ONBOARDING_STUDENT_AGE),
-        },
-      ]}
-    />
+    <View style={styles.screen} testID="Screen-OnboardingStudentName">
+      <OnboardingWrapper onBackArrowPress={() => navigation.goBack()}>
+        <QuestionHeading testID="OnboardingStudentName-Heading">
+          {t('onboarding.student_name_screen.heading')}
+        </QuestionHeading>
+        <TextField
+          testID="OnboardingStudentName-NameInput"
+          accessibilityLabel={t('onboarding.student_name_screen.first_name_input_placeholder')}
+          placeholder={t('onboarding.student_name_screen.first_name_input_placeholder')}
+          autoFocus
+          returnKeyType="next"
+          style={styles.field}
+          value={value}
+          onChangeText={setValue}
+          onBlur={() => setLeft(true)}
+          onSubmitEditing={onSubmit}
+          error={shown}
+        />
+        <View style={styles.grow} />
+        <AppButton
+          color="brand"
+          fixedHeight={48}
+          width="100%"
+          testID="OnboardingStudentName-ContinueButton"
+          disabled={error !== undefined}
+          onPress={onSubmit}
+        >
+          {t('onboarding.common.continue')}
+        </AppButton>
+      </OnboardingWrapper>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  field: { backgroundColor: palette.white, marginTop: pxWidth(8) },
+  grow: { flex: 1 },
+});
