@@ -15,6 +15,7 @@ import { Typography } from '@/app/components/Typography';
 import { getScoreTextColor, pxWidth, useEnhancedState } from '@/app/helpers';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { useAppTheme } from '@/app/theme';
 import { ExerciseIcon } from '@/exercises/icons';
 import { RecordButton } from '@/exercises/recorder/RecordButton';
@@ -92,6 +93,7 @@ export function IntroSentence({
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const focused = useIsFocused();
   const theme = useAppTheme();
+  const t = useTypedTranslator();
   const { height: windowHeight } = useWindowDimensions();
   const [state, setState] = useEnhancedState<IntroSentenceState>(INITIAL_STATE);
   const assistant = usePlayer(true);
@@ -269,6 +271,7 @@ export function IntroSentence({
         >
           <AppButton
             testID="IntroSentence-NextButton"
+            accessibilityLabel={t('common.next')}
             color="brand"
             borderRadius={16}
             buttonStyle={styles.nextInner}
