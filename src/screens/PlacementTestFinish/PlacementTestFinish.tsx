@@ -1,24 +1,136 @@
-/** Stand-in until the real screen is built here: shows its route and offers its moves. */
+/**
+ * `PlacementTestFinish`: the finish page awarding 1000 stars for the placement test. Before
+ * sign-up it stores that the test was taken and opens sign-up; signed in it adds the points and
+ * marks the profile (one request after the other, so the newer score is the one kept), then
+ * opens the journey loading animation. A request that fails offers to send it again.
+ */
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppButton } from '@/app/components/AppButton';
+import { showErrorMessage } from '@/app/helpers/toast';
+import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
-import { PlaceholderScreen, usePlaceholderRoute } from '@/navigation/placeholder/PlaceholderScreen';
-import type { SourceParams } from '@/navigation/types';
+import { AsyncStorageService } from '@/app/storage';
+import type { AllRoutesParamList } from '@/navigation/types';
+import { crashReporter } from '@/platform/crashReporter';
+import { FinishPage } from '@/screens/FinishPage';
+import { selectPlacementTest } from '@/services/book/selectors';
+import type { RootState } from '@/services/store';
+import { asyncUpdateUserProfile, updateGlobalScore } from '@/services/user/actions';
+import { selectCurrentUser } from '@/services/user/selectors';
+
+export const PLACEMENT_TEST_POINTS = 1000;
+export const TRY_AGAIN_TEXT = 'Try again';
+
+const scoreOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function PlacementTestFinish() {
-  const { navigation, params } = usePlaceholderRoute<SourceParams>();
-  const next =
-    params.source === NavigationSource.PLACEMENT_TEST_CHOICE
-      ? SCREEN_NAMES.SIGN_UP
-      : SCREEN_NAMES.JOURNEY_LOADING_ANIM;
+  const navigation = useNavigation<NativeStackNavigationProp<AllRoutesParamList>>();
+  const { params } = useRoute<RouteProp<AllRoutesParamList, 'PlacementTestFinish'>>();
+  const source = params?.source;
+  const beforeSignUp = source === NavigationSource.PLACEMENT_TEST_CHOICE;
+  const dispatch = useThunkDispatch();
+  const store = useStore<RootState>();
+  const [startingScore, setStartingScore] = useState<number | null>(null);
+  const [retryShown, setRetryShown] = useState(false);
+  const retryPressed = useRef<(() => void) | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      const compute = async () => {
+        if (!beforeSignUp) return scoreOf(selectCurrentUser(store.getState())?.profile?.globalScore);
+        const introDone = await AsyncStorageService.onboardingIntroStoryCompleted.get().catch(() => null);
+        return introDone === true ? 1000 : 0;
+      };
+      void compute().then((score) => {
+        if (current) setStartingScore(score);
+      });
+      return () => {
+        current = false;
+      };
+    }, [beforeSignUp, store]),
+  );
+
+  /** Waits for the learner to press "Try again". */
+  const askToRetry = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        retryPressed.current = resolve;
+        setRetryShown(true);
+      }),
+    [],
+  );
+
+  const onFinish = useCallback(async () => {
+    try {
+      if (beforeSignUp) {
+        await AsyncStorageService.onboardingPlacementTestCompleted.set(true);
+        return;
+      }
+      const test = selectPlacementTest(store.getState());
+      if (!test) {
+        crashReporter.captureException(new Error('Placement test finished with no test loaded'), {
+          area: 'PlacementTestFinish',
+        });
+        return;
+      }
+      let pointsSent = false;
+      for (;;) {
+        try {
+          if (!pointsSent) await dispatch(updateGlobalScore(PLACEMENT_TEST_POINTS, test._id));
+          pointsSent = true;
+          await dispatch(asyncUpdateUserProfile({ isPlacementTestCompleted: true }));
+          return;
+        } catch (error) {
+          showErrorMessage(error);
+          await askToRetry();
+        }
+      }
+    } catch (error) {
+      crashReporter.captureException(error, { area: 'PlacementTestFinish' });
+    }
+  }, [askToRetry, beforeSignUp, dispatch, store]);
+
+  const navigateOut = useCallback(() => {
+    navigation.navigate(beforeSignUp ? SCREEN_NAMES.SIGN_UP : SCREEN_NAMES.JOURNEY_LOADING_ANIM, { source });
+  }, [beforeSignUp, navigation, source]);
+
+  if (startingScore === null) return <View style={styles.screen} testID="Screen-PlacementTestFinish" />;
+
   return (
-    <PlaceholderScreen
-      component="PlacementTestFinish"
-      moves={[
-        {
-          label: 'Continue',
-          testID: 'PlacementTestFinish-ContinueButton',
-          onPress: () => navigation.navigate(next, { source: params.source }),
-        },
-      ]}
-    />
+    <View style={styles.screen} testID="Screen-PlacementTestFinish">
+      <FinishPage
+        currentUserScore={startingScore}
+        pointsToAward={PLACEMENT_TEST_POINTS}
+        onFinish={onFinish}
+        navigateOut={navigateOut}
+      />
+      {retryShown ? (
+        <View style={styles.retry}>
+          <AppButton
+            color="brand"
+            onPress={() => {
+              setRetryShown(false);
+              const resolve = retryPressed.current;
+              retryPressed.current = null;
+              resolve?.();
+            }}
+            testID="PlacementTestFinish-TryAgainButton"
+          >
+            {TRY_AGAIN_TEXT}
+          </AppButton>
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  retry: { position: 'absolute', left: 24, right: 24, bottom: 48 },
+});
