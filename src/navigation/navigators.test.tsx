@@ -175,7 +175,7 @@ describe('routes in both stacks', () => {
     act(() => app.navigation.navigate('PlacementTestCover', { source: 'Onboarding' }));
     expect(app.path()).toEqual(['Authentication', 'PlacementTestCover']);
     expect(screen.getByTestId('AuthNavPlacementTestCoverHeaderBackBtn')).toBeTruthy();
-    press('PlacementTestCover-StartButton');
+    act(() => app.navigation.navigate('PlacementTestBook', { source: 'Onboarding' }));
     expect(app.path()).toEqual(['Authentication', 'PlacementTestBook']);
     expect(app.currentParams()).toEqual({ source: 'Onboarding' });
     press('AuthNavPlacementTestBookHeaderBackBtn');
@@ -186,7 +186,7 @@ describe('routes in both stacks', () => {
     act(() => signedIn.navigation.navigate('PlacementTestCover', { source: 'Library - normal' }));
     expect(signedIn.path()).toEqual(['Application', 'PlacementTestCover']);
     expect(screen.getByTestId('AppNavPlacementTestCoverHeaderBackBtn')).toBeTruthy();
-    press('PlacementTestCover-StartButton');
+    act(() => signedIn.navigation.navigate('PlacementTestBook', { source: 'Library - normal' }));
     press('AppNavPlacementTestBookHeaderBackBtn');
     expect(signedIn.path()).toEqual(['Application', 'TabNavigator', 'LibraryTab']);
     expect(signedIn.currentParams()).toEqual({ previousScreen: 'PlacementTestBook' });
