@@ -89,7 +89,11 @@ export function PlacementTestCover() {
 
   const headingSize = 26;
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="Screen-PlacementTestCover">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['bottom', 'left', 'right']}
+      testID="Screen-PlacementTestCover"
+    >
       <View style={[styles.heading, { width: width * 0.8 }]}>
         <Typography
           size={headingSize}

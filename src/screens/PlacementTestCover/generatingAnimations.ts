@@ -19,11 +19,22 @@ const moving = (frames: { t: number; s: number[] }[]) => ({
   k: frames.map((frame) => ({ ...frame, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } })),
 });
 
-function transform(position: number[], opacity: unknown = still(100), scale: unknown = still([100, 100, 100])) {
+function transform(
+  position: number[],
+  opacity: unknown = still(100),
+  scale: unknown = still([100, 100, 100]),
+) {
   return { o: opacity, r: still(0), p: still([...position, 0]), a: still([0, 0, 0]), s: scale };
 }
 
-function ellipseLayer(index: number, name: string, at: number[], size: number, colour: Rgba, opacity: unknown) {
+function ellipseLayer(
+  index: number,
+  name: string,
+  at: number[],
+  size: number,
+  colour: Rgba,
+  opacity: unknown,
+) {
   return {
     ddd: 0,
     ind: index,
