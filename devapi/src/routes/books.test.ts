@@ -22,6 +22,18 @@ describe('books', () => {
     expect((await call('GET', '/placement-test', undefined, false)).status).toBe(200);
   });
 
+  it('a test control gives the placement test other lists, keeping the ones left out', async () => {
+    const reading = [{ _id: 'pt-own', type: 'ReadSentence', data: { sentence: 'A star.' } }];
+    expect(
+      (await call('PUT', '/__devapi/placement-test', { reading: [{ type: 'ReadSentence' }] })).status,
+    ).toBe(400);
+    const made = await call('PUT', '/__devapi/placement-test', { reading, listening: [] });
+    expect(made.body).toEqual({ _id: 'pt-0001', reading: 1, building: 2, listening: 0 });
+    const { body } = await call('GET', '/placement-test', undefined, false);
+    expect(body.reading.map((e: any) => e._id)).toEqual(['pt-own']);
+    expect(body.building).toHaveLength(2);
+  });
+
   it('a test control gives a book other exercises, until the next reset', async () => {
     const exercises = [
       { type: 'ReadSentence', data: { sentence: 'A star.' } },

@@ -161,6 +161,35 @@ const books: RouteModule = (ctx) => {
     },
   );
 
+  /**
+   * Test control: give the placement test other exercise lists (until the next reset). A list
+   * left out keeps its exercises; each entry needs an `_id`, a `type` and its `data`.
+   */
+  app.put<{ Body: Record<string, unknown> | null }>('/__devapi/placement-test', async (request, reply) => {
+    const body = request.body ?? {};
+    const lists = ['reading', 'building', 'listening'] as const;
+    const test = { ...state.data.placementTest };
+    for (const name of lists) {
+      const list = body[name];
+      if (list === undefined) continue;
+      if (
+        !Array.isArray(list) ||
+        list.some(
+          (e) =>
+            !e ||
+            typeof e !== 'object' ||
+            typeof (e as { _id?: unknown })._id !== 'string' ||
+            typeof (e as { type?: unknown }).type !== 'string',
+        )
+      ) {
+        return badRequest(reply, `${name} must be a list of records with an _id and a type`);
+      }
+      test[name] = list;
+    }
+    state.data.placementTest = test;
+    return { _id: test._id, ...Object.fromEntries(lists.map((name) => [name, test[name].length])) };
+  });
+
   app.get<{ Querystring: Query }>('/book', async (request, reply) => {
     if (!requireUser(ctx, request, reply)) return reply;
     const page = paging(request.query, reply);

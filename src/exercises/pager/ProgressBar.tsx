@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { pxWidth } from '@/app/helpers/sizes';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
 
 export interface ProgressBarProps {
@@ -24,6 +25,7 @@ export function progressBarOffset({ itemsCount, activeItemIndex, deviceWidth }: 
 
 function ProgressBarView(props: ProgressBarProps) {
   const { itemsCount, activeItemIndex, deviceWidth } = props;
+  const t = useTypedTranslator();
   const offset = useSharedValue(progressBarOffset(props));
   // a change of the count or width alone waits for the next change of the index
   const [seenIndex, setSeenIndex] = useState(activeItemIndex);
@@ -43,6 +45,7 @@ function ProgressBarView(props: ProgressBarProps) {
     <View
       testID="ProgressBar"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('accessibility.progress')}
       accessibilityValue={{ min: 0, max: Math.max(itemsCount, 0), now: Math.max(0, activeItemIndex) }}
       style={[styles.track, { height: pxWidth(13), width: deviceWidth }]}
     >

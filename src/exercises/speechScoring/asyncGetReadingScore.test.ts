@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { getTextToSpeechLink } from '@/app/helpers';
+import { AsyncStorageService } from '@/app/storage';
 import { installPhoneNetwork } from '@/services/lesson/testing/phoneNetwork';
 import { withSignedInLearner } from '@/test/apiFixture';
 
@@ -61,6 +62,19 @@ describe('asyncGetReadingScore against devapi', () => {
     const [logged] = await api().control('GET', '/speech/scores');
     expect(logged.open).toBe(true);
     expect(logged.fields).not.toHaveProperty('bookId');
+  });
+
+  it('scores a placement test taken before sign-up through the open endpoint, and a signed-in one with the session', async () => {
+    const token = await AsyncStorageService.token.get();
+    await AsyncStorageService.token.clear();
+    try {
+      await asyncGetReadingScore(null, recordingUri, 'Sam has a red kite.', { isPlacementTest: true });
+    } finally {
+      await AsyncStorageService.token.set(token!);
+    }
+    await asyncGetReadingScore(null, recordingUri, 'Sam has a red kite.', { isPlacementTest: true });
+    const logged = await api().control('GET', '/speech/scores');
+    expect(logged.map((entry: { open: boolean }) => entry.open)).toEqual([true, false]);
   });
 
   it.each([

@@ -7,6 +7,7 @@
  * "bookId" and each option given, as text.
  */
 import { apiClient } from '@/app/api/apiClient';
+import { AsyncStorageService } from '@/app/storage';
 
 import { appendRecording } from './recordingPart';
 
@@ -95,6 +96,14 @@ const OPTION_FIELDS = [
   'studySetId',
 ] as const;
 
+async function hasSession(): Promise<boolean> {
+  try {
+    return !!(await AsyncStorageService.token.get());
+  } catch {
+    return false;
+  }
+}
+
 const realScorer: ReadingScorer = async (bookId, recordingUri, text, options = {}) => {
   const form = new FormData();
   form.append('text', String(text ?? ''));
@@ -104,7 +113,9 @@ const realScorer: ReadingScorer = async (bookId, recordingUri, text, options = {
     if (value !== undefined && value !== null) form.append(field, String(value));
   }
   await appendRecording(form, 'file', recordingUri);
-  const reply = await apiClient.post(options.useOpenEndpoint ? 'speech/score/open' : 'speech/score', form, {
+  // the placement test is also taken before sign-up, when there is no session to score with
+  const open = options.useOpenEndpoint || (options.isPlacementTest === true && !(await hasSession()));
+  const reply = await apiClient.post(open ? 'speech/score/open' : 'speech/score', form, {
     headers: { 'Content-Type': 'multipart/form-data' },
     timeout: READING_SCORE_TIMEOUT_MS,
   });

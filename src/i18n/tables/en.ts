@@ -330,6 +330,7 @@ export const en = {
     },
     accessibility: {
       loading: 'Loading',
+      progress: 'Progress',
       level_ring: 'Level {{level}}',
       stars: 'Stars: {{number}}',
       medals: 'Medals: {{number}}',

@@ -333,6 +333,7 @@ export const es: TranslationTree = {
     },
     accessibility: {
       loading: 'Cargando',
+      progress: 'Progreso',
       level_ring: 'Nivel {{level}}',
       stars: 'Estrellas: {{number}}',
       medals: 'Medallas: {{number}}',

@@ -333,6 +333,7 @@ export const id: TranslationTree = {
     },
     accessibility: {
       loading: 'Memuat',
+      progress: 'Kemajuan',
       level_ring: 'Tingkat {{level}}',
       stars: 'Bintang: {{number}}',
       medals: 'Medali: {{number}}',

@@ -330,6 +330,7 @@ export const ko: TranslationTree = {
     },
     accessibility: {
       loading: '불러오는 중',
+      progress: '진행률',
       level_ring: '레벨 {{level}}',
       stars: '별: {{number}}',
       medals: '메달: {{number}}',

@@ -332,6 +332,7 @@ export const vi: TranslationTree = {
     },
     accessibility: {
       loading: 'Đang tải',
+      progress: 'Tiến độ',
       level_ring: 'Cấp độ {{level}}',
       stars: 'Sao: {{number}}',
       medals: 'Huy chương: {{number}}',

@@ -18,6 +18,11 @@ describe('requestedAuthPage', () => {
     ['development', '?authPage=phone-signin', { name: 'PhoneNumberAuth', params: { purpose: 'signin' } }],
     ['development', '?authPage=phone-signup', { name: 'PhoneNumberAuth', params: { purpose: 'signup' } }],
     ['development', '?authPage=onboarding', { name: 'OnboardingLevel' }],
+    [
+      'development',
+      '?authPage=placement-test',
+      { name: 'PlacementTestCover', params: { source: 'Placement Test Choice' } },
+    ],
     ['development', '?authPage=phone', null],
     ['production', '?authPage=phone-signin', null],
   ])('in %p with %p gives %p', (environment, search, expected) => {

@@ -27,15 +27,19 @@ export function requestedDevPage(
 
 /**
  * The screen before sign-in asked for at launch, which no screen of the app opens by itself:
- * "/?authPage=phone-signin" or "phone-signup" (the phone screens) and "onboarding" (the first
- * onboarding question). A signed-out learner lands on it over the welcome screen. Development
- * builds only, like the development pages.
+ * "/?authPage=phone-signin" or "phone-signup" (the phone screens), "onboarding" (the first
+ * onboarding question) and "placement-test" (the placement test taken before sign-up). A
+ * signed-out learner lands on it over the welcome screen. Development builds only, like the
+ * development pages.
  */
 export function requestedAuthPage(
   config: Pick<AppConfig, 'environment'>,
   query: URLSearchParams = launchQuery(),
 ):
-  { name: 'PhoneNumberAuth'; params: { purpose: 'signin' | 'signup' } } | { name: 'OnboardingLevel' } | null {
+  | { name: 'PhoneNumberAuth'; params: { purpose: 'signin' | 'signup' } }
+  | { name: 'OnboardingLevel' }
+  | { name: 'PlacementTestCover'; params: { source: 'Placement Test Choice' } }
+  | null {
   if (config.environment !== 'development') return null;
   switch (query.get('authPage')) {
     case 'phone-signin':
@@ -44,6 +48,8 @@ export function requestedAuthPage(
       return { name: 'PhoneNumberAuth', params: { purpose: 'signup' } };
     case 'onboarding':
       return { name: 'OnboardingLevel' };
+    case 'placement-test':
+      return { name: 'PlacementTestCover', params: { source: 'Placement Test Choice' } };
     default:
       return null;
   }

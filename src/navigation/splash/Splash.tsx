@@ -176,6 +176,7 @@ export function Splash() {
       navigation.replace(SCREEN_NAMES.ONBOARDING_WELCOME);
       const page = requestedAuthPage(appConfig);
       if (page?.name === SCREEN_NAMES.PHONE_NUMBER_AUTH) navigation.navigate(page.name, page.params);
+      else if (page?.name === SCREEN_NAMES.PLACEMENT_TEST_COVER) navigation.navigate(page.name, page.params);
       else if (page) navigation.navigate(page.name);
     }
   }, [currentUser, isFocused, navigation, state.animationsFinished, state.isUserLoggedIn]);
