@@ -40,9 +40,21 @@ async function readAloud(page: Page) {
   await page.mouse.down();
   await page.waitForTimeout(3400);
   await page.mouse.up();
-  const body = (await (await scored).json()) as Record<string, unknown>;
-  console.log(JSON.stringify(body).slice(0, 400));
-  return body.score as number;
+  return ((await (await scored).json()) as { score: number }).score;
+}
+
+/**
+ * Reads the sentence on page `index` until it scores 20 or more (the fake microphone loops its
+ * file, so a take can catch the sentence half-way); a lower score keeps the learner on the page.
+ */
+async function readUntilPassed(page: Page, index: number): Promise<number> {
+  for (let take = 0; take < 4; take += 1) {
+    const score = await readAloud(page);
+    if (score >= 20) return score;
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId(`PlacementTestBook-Pages-${index}`).count(), 1, 'still on the page');
+  }
+  throw new Error(`page ${index} never scored 20`);
 }
 
 describe('placement test before sign-up', () => {
@@ -73,11 +85,11 @@ describe('placement test before sign-up', () => {
     await visible('PlacementTestBook-Pages-0');
     await assertAccessible(app);
 
-    const first = await readAloud(page);
-    assert.ok(first >= 20, `the first sentence scored ${first}`);
+    const first = await readUntilPassed(page, 0);
     await visible('PlacementTestBook-Pages-1', 10000);
-    const second = await readAloud(page);
-    assert.ok(second >= 20, `the second sentence scored ${second}`);
+    // the page turn scrolls the second sentence in
+    await page.waitForTimeout(1200);
+    const second = await readUntilPassed(page, 1);
 
     await visible('ExperienceStars-Count', 10000);
     await assertAccessible(app);
