@@ -106,15 +106,18 @@ describe('the signed-in frame from the keyboard', () => {
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
   /** Tab and Shift+Tab, round the ends, keep focus inside the open modal. */
-  async function assertFocusHeld(app: AppPage) {
+  /** Focus starts in the modal (on its first control, or on `start` where the modal says where) and stays there. */
+  async function assertFocusHeld(app: AppPage, start?: string) {
     const { page } = app;
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
-    const first = await page.evaluate(
-      () =>
-        Array.from(
-          document.querySelectorAll('[role="dialog"] [tabindex="0"], [role="dialog"] button'),
-        )[0]?.getAttribute('data-testid') ?? null,
-    );
+    const first =
+      start ??
+      (await page.evaluate(
+        () =>
+          Array.from(
+            document.querySelectorAll('[role="dialog"] [tabindex="0"], [role="dialog"] button'),
+          )[0]?.getAttribute('data-testid') ?? null,
+      ));
     assert.equal(await focusedId(app), first, "the modal's first control has focus");
     for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
@@ -164,17 +167,21 @@ describe('the signed-in frame from the keyboard', () => {
     const app = await signedIn();
     const { page } = app;
     await page.getByTestId('TabBar-TabButton-PronunciationTab').click();
-    await press(app, 'PronunciationTab-CreateGroupButton');
+    await page
+      .getByTestId('PronunciationTab-StudySet-ss-lina-animals')
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await press(app, 'PronunciationTab-StudySet-ss-lina-animals');
     await page.waitForFunction(() => document.title === 'Word group - Lorvek');
-    await press(app, 'StudySetMenu-SearchButton');
+    await press(app, 'StudySetMenu-AddWordsButton');
     const dialog = page.locator('[role="dialog"][aria-modal="true"]');
     await dialog.waitFor({ state: 'visible' });
-    await assertFocusHeld(app);
+    // the word search opens with the keyboard on its search field
+    await assertFocusHeld(app, 'SearchWordsModal-Input');
 
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'StudySetMenu-SearchButton',
+      () => document.activeElement?.getAttribute('data-testid') === 'StudySetMenu-AddWordsButton',
     );
     assert.equal(await page.title(), 'Word group - Lorvek');
   });

@@ -30,6 +30,12 @@ export function ScreenFrame({ children, modal, onDismiss, subscribe, isFocused }
     let saved: HTMLElement | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let onTop = false;
+    /** the control inside this screen that last had focus: a screen opened over this one may
+     * take focus (a field that opens the keyboard) before this screen hears that it is left */
+    let lastInside: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastInside = event.target;
+    };
 
     const labelDialog = () => {
       if (!modal || node.hasAttribute('aria-labelledby')) return;
@@ -68,7 +74,12 @@ export function ScreenFrame({ children, modal, onDismiss, subscribe, isFocused }
       onTop = false;
       clearTimeout(timer);
       const active = document.activeElement;
-      saved = active instanceof HTMLElement && node.contains(active) ? active : null;
+      saved =
+        active instanceof HTMLElement && node.contains(active)
+          ? active
+          : lastInside && node.contains(lastInside)
+            ? lastInside
+            : null;
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -94,15 +105,18 @@ export function ScreenFrame({ children, modal, onDismiss, subscribe, isFocused }
       }
     };
 
+    node.addEventListener('focusin', onFocusIn);
     const removeFocus = subscribe('focus', comeOnTop);
     const removeBlur = subscribe('blur', leave);
-    if (modal) document.addEventListener('keydown', onKeyDown);
+    // in the capture phase: a text field keeps its key events from bubbling up
+    if (modal) document.addEventListener('keydown', onKeyDown, true);
     if (isFocused()) comeOnTop();
     return () => {
       clearTimeout(timer);
+      node.removeEventListener('focusin', onFocusIn);
       removeFocus();
       removeBlur();
-      if (modal) document.removeEventListener('keydown', onKeyDown);
+      if (modal) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [modal, subscribe, isFocused, onDismiss]);
 

@@ -133,10 +133,13 @@ export function SearchWordsModal() {
   return (
     <GestureDetector gesture={hideKeyboardOnScrollAttempt}>
       <View style={styles.screen} testID="Screen-SearchWordsModal">
+        {/* a tap beside the card closes it; keyboards and screen readers use the close button */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => navigation.goBack()}
-          aria-label="Close"
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           testID="SearchWordsModal-Backdrop"
         />
         <View style={[styles.card, { width: width * 0.9, minHeight: height * 0.75 }]}>
