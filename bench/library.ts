@@ -4,6 +4,7 @@
  */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { Page } from 'playwright-core';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,34 +51,35 @@ export function largeLibraryFixtures(books = LARGE_BOOKS, shelves = LARGE_SHELVE
   return dir;
 }
 
-/** Milliseconds from a cold page load of a signed-in learner to the first shelf's first card drawn. */
-export async function coldStartToFirstShelf(
+/**
+ * Cold page loads of the web build for a learner signed in by a stored token, each against a
+ * freshly reset devapi (seeded from `fixturesDir` when given); `measure` reads each load's figure.
+ */
+export async function signedInColdStarts<T>(
   webDir: string,
   apiPort: number,
   webPort: number,
   runs: number,
+  measure: (page: Page) => Promise<T>,
   fixturesDir?: string,
-): Promise<number[]> {
+): Promise<T[]> {
   const api = await startDevApi({ port: apiPort, env: fixturesDir ? { DEVAPI_FIXTURES: fixturesDir } : {} });
   const server: Server = await serveWeb(webDir, webPort);
   const browser = await launchChromium();
-  const times: number[] = [];
+  const results: T[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       await api.reset();
       const { token } = await api.session('lina');
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // where the web build's secure store keeps the session token
       await context.addInitScript(
         (value) => window.localStorage.setItem('lorvek.secure.token', value),
         token,
       );
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${webPort}/`);
-      await page
-        .locator('[data-testid^="ShelfSection-"] [data-testid="BookCard"]')
-        .first()
-        .waitFor({ state: 'visible', timeout: 60000 });
-      times.push((await page.evaluate('performance.now()')) as number);
+      results.push(await measure(page));
       await context.close();
     }
   } finally {
@@ -85,7 +87,31 @@ export async function coldStartToFirstShelf(
     server.close();
     await api.stop();
   }
-  return times;
+  return results;
+}
+
+/** Milliseconds from a cold page load of a signed-in learner to the first shelf's first card drawn. */
+export function coldStartToFirstShelf(
+  webDir: string,
+  apiPort: number,
+  webPort: number,
+  runs: number,
+  fixturesDir?: string,
+): Promise<number[]> {
+  return signedInColdStarts(
+    webDir,
+    apiPort,
+    webPort,
+    runs,
+    async (page) => {
+      await page
+        .locator('[data-testid^="ShelfSection-"] [data-testid="BookCard"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 60000 });
+      return (await page.evaluate('performance.now()')) as number;
+    },
+    fixturesDir,
+  );
 }
 
 export async function libraryRows(webDir: string, apiPort: number, webPort: number, runs: number) {

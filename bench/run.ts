@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { startDevApi } from '../devapi/client';
 import { launchChromium } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
-import { libraryRows } from './library';
+import { libraryRows, signedInColdStarts } from './library';
 
 const ROOT = join(__dirname, '..');
 const WORK = join(ROOT, 'bench', '.work');
@@ -137,37 +137,14 @@ async function coldStart(webDir: string, port: number): Promise<number[]> {
  * and, within it, the splash's animation sequence (from its own performance marks).
  */
 async function coldStartToLibrary(webDir: string, port: number) {
-  const api = await startDevApi({ port: API_PORT });
-  const server: Server = await serveWeb(webDir, port);
-  const browser = await launchChromium();
-  const total: number[] = [];
-  const animation: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      await api.reset();
-      const { token } = await api.session('lina');
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // where the web build's secure store keeps the session token
-      await context.addInitScript(
-        (value) => window.localStorage.setItem('lorvek.secure.token', value),
-        token,
-      );
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.getByTestId('Tab-LibraryTab').first().waitFor({ state: 'visible', timeout: 30000 });
-      const [reached, start, end] = (await page.evaluate(
-        `[performance.now(), ...['splash:animation-start', 'splash:animation-end'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN)]`,
-      )) as number[];
-      total.push(reached);
-      animation.push(end - start);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-    await api.stop();
-  }
-  return { total, animation };
+  const runs = await signedInColdStarts(webDir, API_PORT, port, RUNS, async (page) => {
+    await page.getByTestId('Tab-LibraryTab').first().waitFor({ state: 'visible', timeout: 30000 });
+    const [reached, start, end] = (await page.evaluate(
+      `[performance.now(), ...['splash:animation-start', 'splash:animation-end'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN)]`,
+    )) as number[];
+    return { reached, animation: end - start };
+  });
+  return { total: runs.map((run) => run.reached), animation: runs.map((run) => run.animation) };
 }
 
 interface DispatchTimes {
