@@ -4,10 +4,11 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import LottieView from 'lottie-react-native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SoundsNames, usePlayer } from '@/app/sounds';
+import { useAnimationResume } from '@/screens/Lesson/celebration/useAnimationResume';
 
 import '@/navigation/splash/lottieSetup';
 
@@ -19,6 +20,10 @@ export function IntroAnimation({ onAnimationFinish }: { onAnimationFinish?: () =
   const player = usePlayer(false);
   const { width } = useWindowDimensions();
   const size = { width: width * 0.8, height: (width * 0.8 * 2) / 3 };
+  // the system pauses the welcome while the app is in the background; it plays on when back
+  const top = useRef<LottieView>(null);
+  const bottom = useRef<LottieView>(null);
+  useAnimationResume([top, bottom]);
 
   useFocusEffect(
     useCallback(() => {
@@ -31,6 +36,7 @@ export function IntroAnimation({ onAnimationFinish }: { onAnimationFinish?: () =
       {hasTopWelcomeFinished ? (
         <LottieView
           key="bottom"
+          ref={bottom}
           testID="IntroAnimation-Bottom"
           source={wibaBottom}
           autoPlay
@@ -43,6 +49,7 @@ export function IntroAnimation({ onAnimationFinish }: { onAnimationFinish?: () =
       ) : (
         <LottieView
           key="top"
+          ref={top}
           testID="IntroAnimation-Top"
           source={wibaTop}
           autoPlay
