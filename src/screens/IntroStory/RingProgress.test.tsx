@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
+import { AppState } from 'react-native';
 
 import { installFrameClock, type FrameClock } from '@/test/frameClock';
 import { renderWithProviders } from '@/test/render';
@@ -121,4 +122,17 @@ describe('RingProgress', () => {
     expect(ring().props.source.layers[0].shapes[2].c.k).toEqual(lottieColour('#FFDC4A'));
     expect(pulse()).toBeUndefined();
   });
+});
+
+it('plays on where the system paused it when the app comes back to the foreground', () => {
+  const listeners: ((state: string) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') listeners.push(listener as never);
+    return { remove: () => undefined } as never;
+  });
+  renderRing(60, 1);
+  calls.length = 0;
+  act(() => listeners.at(-1)!('background'));
+  act(() => listeners.at(-1)!('active'));
+  expect(calls).toContain('resume');
 });

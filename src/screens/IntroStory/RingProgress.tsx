@@ -17,6 +17,7 @@ import Animated, {
 import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers';
 import { useTimeout } from '@/app/hooks/useTimeout';
+import { useAnimationResume } from '@/screens/Lesson/celebration/useAnimationResume';
 
 import '@/navigation/splash/lottieSetup';
 
@@ -49,6 +50,8 @@ export interface RingProgressProps {
  */
 function RingPlayer({ source, size, exiting }: { source: RingSource; size: number; exiting: boolean }) {
   const view = useRef<LottieView>(null);
+  // the system pauses the ring while the app is in the background; it plays on when back
+  useAnimationResume([view]);
   const pauseTimer = useTimeout();
   const leaving = useRef(exiting);
 

@@ -1,10 +1,10 @@
 /**
  * Vector animations stop where they are when the system sends the app to the background; this
  * starts them again, where they paused, each time the app becomes active while the screen has
- * focus.
+ * focus. Outside a screen (a view drawn on its own) it resumes whenever the app becomes active.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppState } from 'react-native';
 
 /** What an animation view must offer to be resumed. */
@@ -18,10 +18,12 @@ export function useAnimationResume(references: readonly RefObject<ResumableAnima
   useLayoutEffect(() => {
     latest.current = references;
   });
+  const navigation = useContext(NavigationContext);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = AppState.addEventListener('change', (state) => {
+  useEffect(() => {
+    let subscription: { remove: () => void } | null = null;
+    const listen = () => {
+      subscription ??= AppState.addEventListener('change', (state) => {
         if (state !== 'active') return;
         for (const reference of latest.current) {
           try {
@@ -31,9 +33,24 @@ export function useAnimationResume(references: readonly RefObject<ResumableAnima
           }
         }
       });
-      return () => subscription.remove();
-    }, []),
-  );
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    if (!navigation) {
+      listen();
+      return stop;
+    }
+    if (navigation.isFocused()) listen();
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation]);
 }
 
 export default useAnimationResume;
