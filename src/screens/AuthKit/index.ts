@@ -29,3 +29,4 @@ export {
 } from './useSignUpMethods';
 export { QuestionHeading, useHeadingHighlight } from './QuestionHeading';
 export { lightImpactHaptic } from './lightImpactHaptic';
+export { TextQuestion, type TextQuestionProps } from './TextQuestion';

@@ -4,20 +4,16 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppButton } from '@/app/components/AppButton';
-import { TextField } from '@/app/components/TextField';
-import { pxWidth } from '@/app/helpers/sizes';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
-import { palette } from '@/app/theme/palette';
 import { setOnboardingValues } from '@/services/branding';
 import { selectOnboardingBirthYear } from '@/services/branding/selectors';
 
-import { OnboardingWrapper, QuestionHeading } from '../AuthKit';
+import { TextQuestion } from '../AuthKit';
 
 export const ANSWER_DELAY_MS = 100;
 
@@ -62,43 +58,18 @@ export function StudentAge() {
   };
 
   return (
-    <View style={styles.screen} testID="Screen-OnboardingStudentAge">
-      <OnboardingWrapper onBackArrowPress={() => navigation.goBack()}>
-        <QuestionHeading testID="OnboardingStudentAge-Heading">
-          {t('onboarding.student_age.heading')}
-        </QuestionHeading>
-        <TextField
-          testID="OnboardingStudentAge-AgeInput"
-          accessibilityLabel={t('onboarding.student_age.input_placeholder')}
-          placeholder={t('onboarding.student_age.input_placeholder')}
-          autoFocus
-          keyboardType="number-pad"
-          returnKeyType="next"
-          style={styles.field}
-          value={value}
-          onChangeText={setValue}
-          onBlur={() => setLeft(true)}
-          onSubmitEditing={onSubmit}
-          error={shown}
-        />
-        <View style={styles.grow} />
-        <AppButton
-          color="brand"
-          fixedHeight={48}
-          width="100%"
-          testID="OnboardingStudentAge-ContinueButton"
-          disabled={missing}
-          onPress={onSubmit}
-        >
-          {t('onboarding.common.continue')}
-        </AppButton>
-      </OnboardingWrapper>
-    </View>
+    <TextQuestion
+      name="OnboardingStudentAge"
+      inputName="AgeInput"
+      heading={t('onboarding.student_age.heading')}
+      placeholder={t('onboarding.student_age.input_placeholder')}
+      keyboardType="number-pad"
+      value={value}
+      onChangeText={setValue}
+      onBlur={() => setLeft(true)}
+      onSubmit={onSubmit}
+      error={shown}
+      disabled={missing}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  field: { backgroundColor: palette.white, marginTop: pxWidth(8) },
-  grow: { flex: 1 },
-});

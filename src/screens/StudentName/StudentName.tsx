@@ -1,21 +1,17 @@
 /** The second onboarding question: the learner's first name. */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppButton } from '@/app/components/AppButton';
-import { TextField } from '@/app/components/TextField';
-import { pxWidth } from '@/app/helpers/sizes';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
-import { palette } from '@/app/theme/palette';
 import { setOnboardingValues } from '@/services/branding';
 import { selectUserName } from '@/services/branding/selectors';
 
-import { OnboardingWrapper, QuestionHeading } from '../AuthKit';
+import { TextQuestion } from '../AuthKit';
 import { firstNameError } from './nameRules';
 
 /** How long the screen waits between storing the answer and moving on. */
@@ -43,42 +39,17 @@ export function StudentName() {
   };
 
   return (
-    <View style={styles.screen} testID="Screen-OnboardingStudentName">
-      <OnboardingWrapper onBackArrowPress={() => navigation.goBack()}>
-        <QuestionHeading testID="OnboardingStudentName-Heading">
-          {t('onboarding.student_name_screen.heading')}
-        </QuestionHeading>
-        <TextField
-          testID="OnboardingStudentName-NameInput"
-          accessibilityLabel={t('onboarding.student_name_screen.first_name_input_placeholder')}
-          placeholder={t('onboarding.student_name_screen.first_name_input_placeholder')}
-          autoFocus
-          returnKeyType="next"
-          style={styles.field}
-          value={value}
-          onChangeText={setValue}
-          onBlur={() => setLeft(true)}
-          onSubmitEditing={onSubmit}
-          error={shown}
-        />
-        <View style={styles.grow} />
-        <AppButton
-          color="brand"
-          fixedHeight={48}
-          width="100%"
-          testID="OnboardingStudentName-ContinueButton"
-          disabled={error !== undefined}
-          onPress={onSubmit}
-        >
-          {t('onboarding.common.continue')}
-        </AppButton>
-      </OnboardingWrapper>
-    </View>
+    <TextQuestion
+      name="OnboardingStudentName"
+      inputName="NameInput"
+      heading={t('onboarding.student_name_screen.heading')}
+      placeholder={t('onboarding.student_name_screen.first_name_input_placeholder')}
+      value={value}
+      onChangeText={setValue}
+      onBlur={() => setLeft(true)}
+      onSubmit={onSubmit}
+      error={shown}
+      disabled={error !== undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  field: { backgroundColor: palette.white, marginTop: pxWidth(8) },
-  grow: { flex: 1 },
-});
