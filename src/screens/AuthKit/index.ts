@@ -30,3 +30,8 @@ export {
 export { QuestionHeading, useHeadingHighlight } from './QuestionHeading';
 export { lightImpactHaptic } from './lightImpactHaptic';
 export { TextQuestion, type TextQuestionProps } from './TextQuestion';
+export {
+  EmailPasswordFields,
+  type EmailPasswordValues,
+  type EmailPasswordFieldsProps,
+} from './EmailPasswordFields';

@@ -4,13 +4,12 @@
  */
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { AppButton } from '@/app/components/AppButton';
-import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { debounce } from '@/app/helpers/debounce';
 import { hp, pxWidth } from '@/app/helpers/sizes';
@@ -23,19 +22,18 @@ import { signInResetState } from '@/navigation/resets';
 import { asyncSignIn } from '@/services/user/actions';
 
 import {
+  EmailPasswordFields,
   NoSessionError,
   OnboardingWrapper,
   TermsAndPrivacy,
   useAuthErrorHandler,
   useSignInMethods,
+  type EmailPasswordValues,
 } from '../AuthKit';
 
 const SUBMIT_DEBOUNCE_MS = 350;
 
-export interface EmailPasswordForm {
-  email: string;
-  password: string;
-}
+export type EmailPasswordForm = EmailPasswordValues;
 
 const INITIAL_VALUES: EmailPasswordForm = { email: '', password: '' };
 
@@ -50,7 +48,6 @@ export function EmailPasswordAuth() {
   const dispatch = useThunkDispatch();
   const { handleAuthError } = useAuthErrorHandler();
   const { handleSuccessfulLogin } = useSignInMethods();
-  const passwordRef = useRef<TextInput>(null);
 
   const form = useForm<EmailPasswordForm>({
     defaultValues: INITIAL_VALUES,
@@ -104,51 +101,23 @@ export function EmailPasswordAuth() {
             >
               {t('onboarding.sign_up_screen.login')}
             </Typography>
-            <Controller
+            <EmailPasswordFields
               control={control}
-              name="email"
-              render={({ field }) => (
-                <TextField
-                  compactSize
-                  autoFocus
-                  testID="EmailPasswordSignIn-UsernameInput"
-                  accessibilityLabel="signInUsername"
-                  placeholder={t('sign_in_screen.email_input_placeholder')}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoComplete="email"
-                  textContentType="emailAddress"
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => passwordRef.current?.focus()}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={errorFor('email')}
-                />
-              )}
-            />
-            <View style={styles.gap} />
-            <Controller
-              control={control}
-              name="password"
-              render={({ field }) => (
-                <TextField
-                  ref={passwordRef}
-                  compactSize
-                  isPassword
-                  testID="EmailPasswordSignIn-PasswordInput"
-                  accessibilityLabel="signInPassword"
-                  placeholder={t('sign_in_screen.password_input_placeholder')}
-                  autoCapitalize="none"
-                  returnKeyType="go"
-                  onSubmitEditing={() => void onSubmit()}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={errorFor('password')}
-                />
-              )}
+              email={{
+                autoFocus: true,
+                testID: 'EmailPasswordSignIn-UsernameInput',
+                accessibilityLabel: 'signInUsername',
+                placeholder: t('sign_in_screen.email_input_placeholder'),
+                error: errorFor('email'),
+              }}
+              password={{
+                testID: 'EmailPasswordSignIn-PasswordInput',
+                accessibilityLabel: 'signInPassword',
+                placeholder: t('sign_in_screen.password_input_placeholder'),
+                returnKeyType: 'go',
+                onSubmitEditing: () => void onSubmit(),
+                error: errorFor('password'),
+              }}
             />
             <AppButton
               color="brand"
@@ -185,7 +154,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   column: { flex: 1, justifyContent: 'space-between' },
   title: { marginBottom: pxWidth(16), width: '100%' },
-  gap: { height: hp(1.5) },
   submit: { marginTop: pxWidth(24) },
   forgot: { marginBottom: hp(5) },
 });

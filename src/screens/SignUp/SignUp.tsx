@@ -11,15 +11,14 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import * as yup from 'yup';
 
 import { AppButton } from '@/app/components/AppButton';
 import { FullScreenLoader } from '@/app/components/FullScreenLoader';
-import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { appConfig } from '@/app/config/appConfig';
 import { debounce } from '@/app/helpers/debounce';
@@ -47,6 +46,7 @@ import {
   IncompleteOnboardingError,
   InfoButton,
   NoSessionError,
+  EmailPasswordFields,
   OnboardingWrapper,
   ScreenDivider,
   SignUpInfoPopup,
@@ -56,14 +56,12 @@ import {
   signUpProfile,
   useAuthErrorHandler,
   useSignUpMethods,
+  type EmailPasswordValues,
 } from '../AuthKit';
 
 const SOCIAL_DEBOUNCE_MS = 350;
 
-export interface SignUpFormValues {
-  email: string;
-  password: string;
-}
+export type SignUpFormValues = EmailPasswordValues;
 
 const INITIAL: SignUpFormValues = { email: '', password: '' };
 
@@ -95,7 +93,6 @@ export function SignUp() {
   const onboarding = useSelector(selectOnboardingValues);
   const { handleAuthError } = useAuthErrorHandler();
   const { postSignUpAction } = useSignUpMethods();
-  const passwordRef = useRef<TextInput>(null);
   const [loaderShown, setLoaderShown] = useState(false);
   const [appleNoticeShown, setAppleNoticeShown] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
@@ -218,50 +215,22 @@ export function SignUp() {
               onPress={() => setInfoOpen((open) => !open)}
             />
           </View>
-          <Controller
+          <EmailPasswordFields
             control={control}
-            name="email"
-            render={({ field }) => (
-              <TextField
-                compactSize
-                testID="SignUp-EmailInput"
-                accessibilityLabel={t('onboarding.sign_up_screen.email_input_placeholder')}
-                placeholder={t('onboarding.sign_up_screen.email_input_placeholder')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={errors.email}
-              />
-            )}
-          />
-          <View style={styles.gap} />
-          <Controller
-            control={control}
-            name="password"
-            render={({ field }) => (
-              <TextField
-                ref={passwordRef}
-                compactSize
-                isPassword
-                testID="SignUp-PasswordInput"
-                accessibilityLabel={t('onboarding.sign_up_screen.password_input_placeholder')}
-                placeholder={t('onboarding.sign_up_screen.password_input_placeholder')}
-                autoCapitalize="none"
-                textContentType="oneTimeCode"
-                returnKeyType="next"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={errors.password}
-              />
-            )}
+            email={{
+              testID: 'SignUp-EmailInput',
+              accessibilityLabel: t('onboarding.sign_up_screen.email_input_placeholder'),
+              placeholder: t('onboarding.sign_up_screen.email_input_placeholder'),
+              error: errors.email,
+            }}
+            password={{
+              testID: 'SignUp-PasswordInput',
+              accessibilityLabel: t('onboarding.sign_up_screen.password_input_placeholder'),
+              placeholder: t('onboarding.sign_up_screen.password_input_placeholder'),
+              textContentType: 'oneTimeCode',
+              returnKeyType: 'next',
+              error: errors.password,
+            }}
           />
           <AppButton
             color="brand"
@@ -346,7 +315,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: pxWidth(16),
   },
-  gap: { height: hp(1.5) },
   submit: { marginTop: pxWidth(20) },
   providers: { gap: pxWidth(12) },
   login: { marginTop: pxWidth(18) },
