@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -156,26 +156,50 @@ export function TextOptionItem({
   );
 }
 
-export function TextOptions(props: OptionsProps) {
-  const { list, isSuccess, isWrong, onAnswerPress } = props;
+/** Lays the options out, each in the shake that answers a wrong choice. */
+function OptionsLayout({
+  props,
+  layout,
+  keyPrefix,
+  renderItem,
+}: {
+  props: OptionsProps;
+  layout: 'column' | 'grid';
+  keyPrefix: string;
+  renderItem: (item: string, index: number, look: OptionLook, disabled: boolean) => ReactNode;
+}) {
+  const { list, isSuccess, isWrong } = props;
   return (
-    <View style={styles.column}>
-      {list.map((text, index) => (
+    <View style={styles[layout]}>
+      {list.map((item, index) => (
         <ShakeAnimationWrapper
-          key={`textOpt${index}`}
+          key={`${keyPrefix}${index}`}
           isPrechecked={props.precheckedAnswerIndex === index}
           isWrong={isWrong}
         >
-          <TextOptionItem
-            text={text}
-            index={index}
-            look={lookOf(index, props)}
-            disabled={isSuccess || isWrong}
-            onPress={onAnswerPress}
-          />
+          {renderItem(item, index, lookOf(index, props), isSuccess || isWrong)}
         </ShakeAnimationWrapper>
       ))}
     </View>
+  );
+}
+
+export function TextOptions(props: OptionsProps) {
+  return (
+    <OptionsLayout
+      props={props}
+      layout="column"
+      keyPrefix="textOpt"
+      renderItem={(text, index, look, disabled) => (
+        <TextOptionItem
+          text={text}
+          index={index}
+          look={look}
+          disabled={disabled}
+          onPress={props.onAnswerPress}
+        />
+      )}
+    />
   );
 }
 
@@ -253,25 +277,21 @@ export function ImageOptionItem({
 }
 
 export function ImageOptions(props: OptionsProps) {
-  const { list, isSuccess, isWrong, onAnswerPress } = props;
   return (
-    <View style={styles.grid}>
-      {list.map((uri, index) => (
-        <ShakeAnimationWrapper
-          key={`imgOpt${index}`}
-          isPrechecked={props.precheckedAnswerIndex === index}
-          isWrong={isWrong}
-        >
-          <ImageOptionItem
-            uri={uri}
-            index={index}
-            look={lookOf(index, props)}
-            disabled={isSuccess || isWrong}
-            onPress={onAnswerPress}
-          />
-        </ShakeAnimationWrapper>
-      ))}
-    </View>
+    <OptionsLayout
+      props={props}
+      layout="grid"
+      keyPrefix="imgOpt"
+      renderItem={(uri, index, look, disabled) => (
+        <ImageOptionItem
+          uri={uri}
+          index={index}
+          look={look}
+          disabled={disabled}
+          onPress={props.onAnswerPress}
+        />
+      )}
+    />
   );
 }
 
@@ -386,23 +406,20 @@ export function AudioOptions(props: OptionsProps) {
   };
 
   return (
-    <View style={styles.grid}>
-      {list.map((uri, index) => (
-        <ShakeAnimationWrapper
-          key={`audioOpt${index}`}
-          isPrechecked={props.precheckedAnswerIndex === index}
-          isWrong={isWrong}
-        >
-          <AudioOptionItem
-            index={index}
-            look={lookOf(index, props)}
-            isLoading={!sounds.settled[index]}
-            disabled={isSuccess || isWrong}
-            onPress={onOptionPress}
-          />
-        </ShakeAnimationWrapper>
-      ))}
-    </View>
+    <OptionsLayout
+      props={props}
+      layout="grid"
+      keyPrefix="audioOpt"
+      renderItem={(_uri, index, look, disabled) => (
+        <AudioOptionItem
+          index={index}
+          look={look}
+          isLoading={!sounds.settled[index]}
+          disabled={disabled}
+          onPress={onOptionPress}
+        />
+      )}
+    />
   );
 }
 
