@@ -57,7 +57,6 @@ function ActivityPage(props: LessonActivityItemProps) {
     lessonTitle,
     recorder,
     isCreator,
-    deviceHeight,
     preload,
     onGoToNextComponent: next,
     onGoToPreviousComponent: back,
@@ -163,23 +162,7 @@ function ActivityPage(props: LessonActivityItemProps) {
       );
     }
     case ActivityType.Exercise2:
-      if (exercise?.type === ExerciseType.ReadSentence) {
-        const Reading = EXERCISE_PAGES[ExercisePageKind.READING];
-        return (
-          <Reading
-            isActive={isActive}
-            exercise={getEnhancedExerciseObject(exercise)}
-            recorder={recorder}
-            activityReference={activity.activityReference}
-            deviceHeight={deviceHeight}
-            isCreator={isCreator}
-            lessonInstanceId={routineId}
-            onScrollToNextExercise={next}
-            onScrollToPreviousExercise={back}
-            isTutorialAnimationActive={false}
-          />
-        );
-      }
+      if (exercise?.type === ExerciseType.ReadSentence) return readingPage(props, isActive, exercise);
       return <EmptyActivityPage />;
     case ActivityType.Exercise:
       return exercise ? exercisePage(props, isActive, backWhenOffered) : <EmptyActivityPage />;
@@ -266,26 +249,35 @@ function exercisePage(props: LessonActivityItemProps, isActive: boolean, backWhe
           />
         );
       }
-      const Reading = EXERCISE_PAGES[ExercisePageKind.READING];
-      return (
-        <Reading
-          isActive={isActive}
-          exercise={getEnhancedExerciseObject(exercise)}
-          recorder={recorder}
-          deviceHeight={deviceHeight}
-          isCreator={isCreator}
-          isPlacementTest={false}
-          lessonInstanceId={routineId}
-          activityReference={activity.activityReference}
-          onScrollToNextExercise={next}
-          onScrollToPreviousExercise={back}
-          isTutorialAnimationActive={false}
-        />
-      );
+      return readingPage(props, isActive, exercise);
     }
     default:
       return <EmptyActivityPage />;
   }
+}
+
+/** The reading page of a sentence to read aloud, outside the placement test. */
+function readingPage(
+  props: LessonActivityItemProps,
+  isActive: boolean,
+  exercise: NonNullable<RoutineActivity['exercise']>,
+) {
+  const Reading = EXERCISE_PAGES[ExercisePageKind.READING];
+  return (
+    <Reading
+      isActive={isActive}
+      exercise={getEnhancedExerciseObject(exercise)}
+      recorder={props.recorder}
+      deviceHeight={props.deviceHeight}
+      isCreator={props.isCreator}
+      isPlacementTest={false}
+      lessonInstanceId={props.routineId}
+      activityReference={props.lessonElement.activityReference}
+      onScrollToNextExercise={props.onGoToNextComponent}
+      onScrollToPreviousExercise={props.onGoToPreviousComponent}
+      isTutorialAnimationActive={false}
+    />
+  );
 }
 
 /**
