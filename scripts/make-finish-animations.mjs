@@ -87,6 +87,13 @@ function path(vertices, closed = true) {
   return { ty: 'sh', ks: still({ i: zeros, o: zeros, v: vertices, c: closed }) };
 }
 
+/** A layer's even scale over time, from [frame, percent] pairs. */
+const scaling = (pairs, ease) =>
+  moving(
+    pairs.map(([t, v]) => [t, [v, v, 100]]),
+    ease,
+  );
+
 function layer(ind, nm, shapes, op, ks = {}) {
   const wrap = (v, fallback) => (v === undefined ? still(fallback) : v.a !== undefined ? v : still(v));
   return {
@@ -148,11 +155,11 @@ const yellowRing = animation('progress ring yellow', C, 122, [
     122,
     {
       p: MID,
-      s: moving([
-        [0, [40, 40, 100]],
-        [22, [100, 100, 100]],
-        [90, [100, 100, 100]],
-        [121, [135, 135, 100]],
+      s: scaling([
+        [0, 40],
+        [22, 100],
+        [90, 100],
+        [121, 135],
       ]),
       o: moving([
         [90, 100],
@@ -162,11 +169,11 @@ const yellowRing = animation('progress ring yellow', C, 122, [
   ),
   layer(2, 'glow', [group('glow', [ellipse(150), fill('#fff3c0')])], 122, {
     p: MID,
-    s: moving([
-      [0, [0, 0, 100]],
-      [30, [100, 100, 100]],
-      [90, [100, 100, 100]],
-      [121, [60, 60, 100]],
+    s: scaling([
+      [0, 0],
+      [30, 100],
+      [90, 100],
+      [121, 60],
     ]),
     o: moving([
       [0, 0],
@@ -192,12 +199,12 @@ const experienceStar = animation('progress star', C, 92, [
       [65, 0],
       [91, 25],
     ]),
-    s: moving([
-      [0, [0, 0, 100]],
-      [35, [118, 118, 100]],
-      [50, [95, 95, 100]],
-      [65, [100, 100, 100]],
-      [91, [40, 40, 100]],
+    s: scaling([
+      [0, 0],
+      [35, 118],
+      [50, 95],
+      [65, 100],
+      [91, 40],
     ]),
     o: moving([
       [0, 100],
@@ -209,6 +216,13 @@ const experienceStar = animation('progress star', C, 92, [
 
 // progress_ring_aqua: the track grows in, the mark fills to "progress" by 90, holds through 96
 // (the app pauses it there), then the ring shrinks away by 144.
+// the mark and its track grow and shrink together
+const aquaScale = scaling([
+  [0, 50],
+  [20, 100],
+  [96, 100],
+  [144, 30],
+]);
 const aquaRing = animation('progress ring aqua', C, 144, [
   layer(
     1,
@@ -236,12 +250,7 @@ const aquaRing = animation('progress ring aqua', C, 144, [
     144,
     {
       p: MID,
-      s: moving([
-        [0, [50, 50, 100]],
-        [20, [100, 100, 100]],
-        [96, [100, 100, 100]],
-        [144, [30, 30, 100]],
-      ]),
+      s: aquaScale,
       o: moving([
         [96, 100],
         [144, 0],
@@ -250,12 +259,7 @@ const aquaRing = animation('progress ring aqua', C, 144, [
   ),
   layer(2, 'track', [group('track', [ellipse(176), stroke('#d5f6ff', 20)])], 144, {
     p: MID,
-    s: moving([
-      [0, [50, 50, 100]],
-      [20, [100, 100, 100]],
-      [96, [100, 100, 100]],
-      [144, [30, 30, 100]],
-    ]),
+    s: aquaScale,
     o: moving([
       [0, 0],
       [12, 100],
@@ -283,11 +287,11 @@ const levelUpArrow = animation('progress level up arrow', C, 90, [
       [60, [112, 100, 0]],
       [90, [112, -60, 0]],
     ]),
-    s: moving([
-      [0, [60, 60, 100]],
-      [30, [110, 110, 100]],
-      [60, [100, 100, 100]],
-      [90, [70, 70, 100]],
+    s: scaling([
+      [0, 60],
+      [30, 110],
+      [60, 100],
+      [90, 70],
     ]),
     o: moving([
       [0, 0],
@@ -456,9 +460,9 @@ const buddies = {
       [160, 8],
       [180, 0],
     ]),
-    s: moving([
-      [0, [80, 80, 100]],
-      [24, [100, 100, 100]],
+    s: scaling([
+      [0, 80],
+      [24, 100],
     ]),
   }),
   buddy_mega_happy: buddy('buddy mega happy', 'mega', {
@@ -475,10 +479,10 @@ const buddies = {
       [200, 360],
       [230, 720],
     ]),
-    s: moving([
-      [0, [80, 80, 100]],
-      [20, [110, 110, 100]],
-      [40, [100, 100, 100]],
+    s: scaling([
+      [0, 80],
+      [20, 110],
+      [40, 100],
     ]),
   }),
   buddy_placement_test_start: buddy('buddy placement test start', 'happy', {
@@ -538,10 +542,10 @@ const practiceStars = animation('stars', S, 162, [
       ],
       EASE_IN_OUT,
     ),
-    s: moving([
-      [0, [30, 30, 100]],
-      [40, [110, 110, 100]],
-      [70, [100, 100, 100]],
+    s: scaling([
+      [0, 30],
+      [40, 110],
+      [70, 100],
     ]),
   }),
   layer(
