@@ -174,7 +174,7 @@ describe('PlacementTestBook', () => {
     const scoreId = store.getState().book.placementTestScoreEntity!._id;
     await api().override({ method: 'POST', path: `/placement-test-score/${scoreId}`, status: 500, body: {} });
     await act(() => pager().onScrollToNextExercise(70));
-    expect(show).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(pager().activeExerciseIndex).toBe(0);
     await api().clearOverrides();
