@@ -10,34 +10,34 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BackButton } from '@/app/components/BackButton';
 import { debounce } from '@/app/helpers/debounce';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
-import { useTimeout } from '@/app/hooks/useTimeout';
-import { SoundsNames, usePlayer } from '@/app/sounds';
-import { palette } from '@/app/theme/palette';
+import { usePlayer } from '@/app/sounds';
 import { ProgressBar } from '@/exercises/ProgressBar';
-import { ConfettiBurst } from '@/exercises/score/ConfettiBurst';
-import { asyncGetReadingScore, type WordScore } from '@/exercises/speechScoring/asyncGetReadingScore';
+import { asyncGetReadingScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import { StudyBuddyMood } from '@/exercises/studyBuddy';
 import type { Recorder } from '@/exercises/types';
 import type { BookEntity, BookMode, BookProgressEntity } from '@/services/book/types';
 import type { ScoredWord } from '@/services/exercise/types';
 
+import {
+  applyWordScore,
+  firstWordScoreOf,
+  playWordScoreSound,
+  PracticeScreen,
+  PracticeWords,
+  useLatest,
+  usePreviewMood,
+} from './practiceShared';
 import { WordsPracticePreview } from './WordsPracticePreview';
 import { WordsPracticeReading } from './WordsPracticeReading';
 import { WordsPracticeSummary } from './WordsPracticeSummary';
-import {
-  PERFECT_SCORE,
-  practiceListOf,
-  SUCCESS_SCORE,
-  type PracticeWordData,
-  type ScoresComparisonEntry,
-} from './wordsPracticeLogic';
+import { practiceListOf, type PracticeWordData, type ScoresComparisonEntry } from './wordsPracticeLogic';
 
 export interface WordsPracticeProps {
   words: ScoredWord[];
@@ -64,8 +64,7 @@ interface PracticeState {
 
 /** Both directions wait this long after the last of a burst of presses. */
 export const WORD_MOVE_DEBOUNCE_MS = 200;
-/** The preview's buddy calms down this long after focus. */
-export const PREVIEW_MOOD_MS = 2000;
+export { PREVIEW_MOOD_MS } from './practiceShared';
 
 function initialState(list: ScoredWord[]): PracticeState {
   return {
@@ -100,20 +99,11 @@ export function WordsPractice({
   const [state, setState] = useEnhancedState<PracticeState>(() => initialState(list));
   const strip = useRef<ScrollView>(null);
   const player = usePlayer();
-  const { withTimeout } = useTimeout();
   const count = list.length;
 
   // the latest state for the debounced moves and the scoring, which outlive a render
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      withTimeout(() => setState({ mood: StudyBuddyMood.Idle }), PREVIEW_MOOD_MS);
-    }, [withTimeout, setState]),
-  );
+  const latest = useLatest(state);
+  usePreviewMood(setState);
 
   const moves = useMemo(() => {
     const reset = { isGettingScore: false, isSuccess: false, showConfetti: false };
@@ -161,24 +151,15 @@ export function WordsPractice({
           isReadingLevelUp,
           studySetId,
         });
-        const wordScore: WordScore | undefined = result?.wordScores?.[0];
-        if (!wordScore || typeof wordScore.score !== 'number')
-          throw new Error('The score has no word scores');
+        const wordScore = firstWordScoreOf(result);
         const score = wordScore.score;
-        if (score >= SUCCESS_SCORE) {
-          void player.playSound({
-            soundName: score === PERFECT_SCORE ? SoundsNames.celebration : SoundsNames.correct,
-          });
-        }
+        playWordScoreSound(player, score);
         setState((previous) => ({
           ...previous,
           wordsData: previous.wordsData.map((data, position) =>
             position === index ? { wordScore, attemps: data.attemps + 1 } : data,
           ),
-          scoresComparison: previous.scoresComparison.map((comparison, position) =>
-            position === index && score > comparison.is ? { ...comparison, is: score } : comparison,
-          ),
-          ...(score >= SUCCESS_SCORE ? { isSuccess: true, showConfetti: score === PERFECT_SCORE } : {}),
+          ...applyWordScore(previous, index, score),
         }));
       } catch (error) {
         showErrorMessage(error);
@@ -186,7 +167,7 @@ export function WordsPractice({
         setState({ isGettingScore: false });
       }
     },
-    [count, list, setState, bookData, isPracticePage, isReadingLevelUp, studySetId, player],
+    [count, list, setState, bookData, isPracticePage, isReadingLevelUp, studySetId, player, latest],
   );
 
   const { activeWordIndex } = state;
@@ -249,7 +230,10 @@ export function WordsPractice({
     );
   } else {
     content = (
-      <View style={styles.words}>
+      <PracticeWords
+        showConfetti={state.showConfetti}
+        onConfettiFinish={() => setState({ showConfetti: false })}
+      >
         <ProgressBar
           itemsCount={count}
           activeItemIndex={activeWordIndex + 1}
@@ -281,21 +265,14 @@ export function WordsPractice({
             />
           ))}
         </ScrollView>
-        <ConfettiBurst shouldRender={state.showConfetti} onFinish={() => setState({ showConfetti: false })} />
-      </View>
+      </PracticeWords>
     );
   }
 
-  return (
-    <View style={styles.screen} testID="WordsPractice">
-      {content}
-    </View>
-  );
+  return <PracticeScreen testID="WordsPractice">{content}</PracticeScreen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.blueGrey },
-  words: { flex: 1 },
   strip: { flex: 1 },
   headerBack: { marginLeft: 10 },
 });

@@ -4,17 +4,13 @@
  * summary. The best score of each word is kept; success on a word, once reached, stays.
  * While the page is not the active one it draws nothing but keeps where the learner was.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debounce } from '@/app/helpers/debounce';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
-import { useTimeout } from '@/app/hooks/useTimeout';
-import { SoundsNames, usePlayer } from '@/app/sounds';
-import { palette } from '@/app/theme/palette';
-import { ConfettiBurst } from '@/exercises/score/ConfettiBurst';
+import { usePlayer } from '@/app/sounds';
 import { asyncGetReadingScore, type WordScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import { StudyBuddyMood } from '@/exercises/studyBuddy';
 import type { Recorder } from '@/exercises/types';
@@ -22,10 +18,17 @@ import { WordsPracticePreview } from '@/screens/WordsPractice/WordsPracticePrevi
 import { WordsPracticeReading } from '@/screens/WordsPractice/WordsPracticeReading';
 import { WordsPracticeSummary } from '@/screens/WordsPractice/WordsPracticeSummary';
 import {
-  PERFECT_SCORE,
-  SUCCESS_SCORE,
-  type ScoresComparisonEntry,
-} from '@/screens/WordsPractice/wordsPracticeLogic';
+  applyWordScore,
+  firstWordScoreOf,
+  playWordScoreSound,
+  PracticeScreen,
+  PracticeWords,
+  useLatest,
+  usePreviewMood,
+} from '@/screens/WordsPractice/practiceShared';
+import { type ScoresComparisonEntry } from '@/screens/WordsPractice/wordsPracticeLogic';
+
+export { firstWordScoreOf, PREVIEW_MOOD_MS } from '@/screens/WordsPractice/practiceShared';
 
 export interface LessonWordsPracticeProps {
   words: { word: string; score: number }[];
@@ -52,15 +55,6 @@ interface LessonPracticeState {
 
 /** Presses of Next this close together move one word. */
 export const NEXT_WORD_DEBOUNCE_MS = 200;
-/** The preview's buddy calms down this long after the page gains focus. */
-export const PREVIEW_MOOD_MS = 2000;
-
-/** The first word score of a scoring result, or an error when the result has none. */
-export function firstWordScoreOf(result: { wordScores?: WordScore[] } | null | undefined): WordScore {
-  const wordScore = result?.wordScores?.[0];
-  if (!wordScore || typeof wordScore.score !== 'number') throw new Error('The score has no word scores');
-  return wordScore;
-}
 
 export function LessonWordsPractice({
   words,
@@ -84,19 +78,10 @@ export function LessonWordsPractice({
     scoresComparison: words.map((entry) => ({ was: entry.score, is: 0, word: entry.word })),
   }));
   const player = usePlayer();
-  const { withTimeout } = useTimeout();
   const count = words.length;
 
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      withTimeout(() => setState({ mood: StudyBuddyMood.Idle }), PREVIEW_MOOD_MS);
-    }, [withTimeout, setState]),
-  );
+  const latest = useLatest(state);
+  usePreviewMood(setState);
 
   const nextWord = useMemo(
     () =>
@@ -130,26 +115,18 @@ export function LessonWordsPractice({
         });
         const wordScore = firstWordScoreOf(result);
         const score = wordScore.score;
-        const success = score >= SUCCESS_SCORE;
-        if (success) {
-          void player.playSound({
-            soundName: score === PERFECT_SCORE ? SoundsNames.celebration : SoundsNames.correct,
-          });
-        }
+        playWordScoreSound(player, score);
         setState((previous) => ({
           ...previous,
           attempts: previous.attempts + 1,
           wordScore,
-          scoresComparison: previous.scoresComparison.map((comparison, position) =>
-            position === index && score > comparison.is ? { ...comparison, is: score } : comparison,
-          ),
-          ...(success ? { isSuccess: true, showConfetti: score === PERFECT_SCORE } : {}),
+          ...applyWordScore(previous, index, score),
         }));
       } catch (error) {
         showErrorMessage(error);
       }
     },
-    [count, words, lessonInstanceId, exerciseId, activityReference, player, setState],
+    [count, words, lessonInstanceId, exerciseId, activityReference, player, setState, latest],
   );
 
   if (!isActive) return null;
@@ -168,7 +145,10 @@ export function LessonWordsPractice({
     content = <WordsPracticeSummary scoresComparison={state.scoresComparison} onFinish={onFinishPractice} />;
   } else {
     content = (
-      <View style={styles.words}>
+      <PracticeWords
+        showConfetti={state.showConfetti}
+        onConfettiFinish={() => setState({ showConfetti: false })}
+      >
         {words.map((entry, index) => (
           <View
             key={index}
@@ -192,21 +172,14 @@ export function LessonWordsPractice({
             />
           </View>
         ))}
-        <ConfettiBurst shouldRender={state.showConfetti} onFinish={() => setState({ showConfetti: false })} />
-      </View>
+      </PracticeWords>
     );
   }
 
-  return (
-    <View style={styles.screen} testID="LessonWordsPractice">
-      {content}
-    </View>
-  );
+  return <PracticeScreen testID="LessonWordsPractice">{content}</PracticeScreen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.blueGrey },
-  words: { flex: 1 },
   shown: { flex: 1 },
   hidden: { display: 'none' },
 });

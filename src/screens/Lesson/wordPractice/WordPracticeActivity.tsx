@@ -16,7 +16,7 @@ import type { Recorder } from '@/exercises/types';
 import { WordsPracticeReading } from '@/screens/WordsPractice/WordsPracticeReading';
 import { PERFECT_SCORE, SUCCESS_SCORE } from '@/screens/WordsPractice/wordsPracticeLogic';
 
-import { firstWordScoreOf } from './LessonWordsPractice';
+import { firstWordScoreOf } from '@/screens/WordsPractice/practiceShared';
 
 export interface WordPracticeActivityProps {
   word?: string;
