@@ -11,6 +11,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { recordTake } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const BOOK_ID = 'bk-counting-stars';
@@ -65,22 +66,7 @@ describe('the book road', () => {
     // the sentence, read into the microphone and scored by the real scorer
     const reading = page.getByTestId('ExerciseReading');
     await reading.waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="RecordButton-Touch"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: 15000 },
-    );
-    const box = await page.getByTestId('RecordButton-Touch').boundingBox();
-    assert.ok(box, 'the record button is on screen');
-    const scoring = page.waitForResponse((response) => response.url().endsWith('/speech/score'), {
-      timeout: 30000,
-    });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(4000);
-    await page.mouse.up();
+    const scoring = recordTake(page, { holdMs: 4000, readyTimeout: 15000 });
     const scored = (await (await scoring).json()) as { score: number };
     assert.ok(scored.score >= 75, `the spoken sentence scored ${scored.score}`);
     await page.waitForFunction(

@@ -11,6 +11,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { recordTake } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const SENTENCE = 'The fox reads a book under the tree.';
@@ -49,23 +50,7 @@ describe('a lesson from the library', () => {
     await readingPage.getByTestId('ExerciseReading').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('Lesson-Title').waitFor();
     assert.equal(await page.getByTestId('Lesson-Title').textContent(), 'Story time with Fox');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="LessonPage-1"] [data-testid="RecordButton-Touch"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: 15000 },
-    );
-    const box = await readingPage.getByTestId('RecordButton-Touch').boundingBox();
-    assert.ok(box, 'the record button is on screen');
-    const scoring = page.waitForResponse((response) => response.url().endsWith('/speech/score'), {
-      timeout: 30000,
-    });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(4000);
-    await page.mouse.up();
+    const scoring = recordTake(page, { within: 'LessonPage-1', holdMs: 4000, readyTimeout: 15000 });
     const scored = (await (await scoring).json()) as { score: number };
     assert.ok(scored.score >= 50, `the spoken sentence scored ${scored.score}`);
     const next = readingPage.getByTestId('ExerciseReadingFooter-Next');

@@ -11,6 +11,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { recordTake } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const WORDS = ['think', 'bath', 'three'];
@@ -53,24 +54,12 @@ describe('a power-up from the library', () => {
       const wordPage = page.getByTestId(pageId);
       await wordPage.getByTestId('WordPracticeActivity').waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await wordPage.getByTestId('WordsPracticeReading-Word').textContent(), word);
-      await page.waitForFunction(
-        (id) =>
-          document
-            .querySelector(`[data-testid="${id}"] [data-testid="RecordButton-Touch"]`)
-            ?.getAttribute('aria-disabled') !== 'true',
-        pageId,
-        { timeout: 20000 },
-      );
-      const box = await wordPage.getByTestId('RecordButton-Touch').boundingBox();
-      assert.ok(box, `the record button of "${word}" is on screen`);
-      const reply = page.waitForResponse((response) => response.url().endsWith('/speech/score'), {
-        timeout: 30000,
+      const response = await recordTake(page, {
+        within: pageId,
+        holdMs: 2200,
+        readyTimeout: 20000,
+        label: `the record button of "${word}"`,
       });
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(2200);
-      await page.mouse.up();
-      const response = await reply;
       const scored = (await response.json()) as { wordScores: { word: string; score: number }[] };
       assert.equal(response.status(), 200, JSON.stringify(scored));
       assert.equal(typeof scored.wordScores[0]?.score, 'number');

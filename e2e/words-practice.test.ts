@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { recordTake } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const WORD = 'garden';
@@ -46,23 +47,7 @@ describe('words practice', () => {
     assert.equal(await page.getByTestId('WordsPracticeReading-Indicator').textContent(), '1/1');
 
     // the record button opens once the model reading has played to its end
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="RecordButton-Touch"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: 20000 },
-    );
-    const box = await page.getByTestId('RecordButton-Touch').boundingBox();
-    assert.ok(box, 'the record button is on screen');
-    const reply = page.waitForResponse((response) => response.url().endsWith('/speech/score'), {
-      timeout: 30000,
-    });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(2600);
-    await page.mouse.up();
-    const response = await reply;
+    const response = await recordTake(page, { holdMs: 2600, readyTimeout: 20000 });
     const scored = (await response.json()) as Scored;
     assert.equal(response.status(), 200, JSON.stringify(scored));
     const syllables = scored.wordScores[0]?.syllable_scores ?? [];
