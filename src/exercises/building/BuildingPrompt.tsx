@@ -18,22 +18,22 @@ import { ExerciseIcon } from '../icons';
 
 /**
  * A dark ring behind a sound button that swells and fades over and over while the sound plays
- * and rests at 0.8 of its size, 0.8 opaque, otherwise.
+ * and rests at `restScale` of its size (0.8 unless given), 0.8 opaque, otherwise.
  */
-export function usePulse(playing: boolean) {
-  const scale = useSharedValue(0.8);
+export function usePulse(playing: boolean, restScale = 0.8) {
+  const scale = useSharedValue(restScale);
   const opacity = useSharedValue(0.8);
   useEffect(() => {
     cancelAnimation(scale);
     cancelAnimation(opacity);
-    scale.value = 0.8;
+    scale.value = restScale;
     opacity.value = 0.8;
     if (playing) {
       const timing = { duration: 1000, easing: Easing.out(Easing.ease) };
       scale.value = withRepeat(withTiming(1.4, timing), -1, false);
       opacity.value = withRepeat(withTiming(0, timing), -1, false);
     }
-  }, [playing, scale, opacity]);
+  }, [playing, restScale, scale, opacity]);
   return useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
 }
 

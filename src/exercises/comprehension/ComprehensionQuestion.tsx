@@ -2,14 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { Typography } from '@/app/components/Typography';
 import { lightenDarkenColor } from '@/app/helpers/colors';
@@ -20,6 +13,7 @@ import { palette } from '@/app/theme/palette';
 import { useAppTheme } from '@/app/theme/Theme';
 import { ComprehensionType, type ExerciseData } from '@/services/exercise/types';
 
+import { usePulse } from '../building/BuildingPrompt';
 import { ExerciseIcon } from '../icons';
 import { isTablet } from '../isTablet';
 import { useDebouncedCallback } from '../useDebouncedCallback';
@@ -153,23 +147,6 @@ function useQuestionSound({
   return { isLoading, isPlaying, press };
 }
 
-function usePassivePulse(playing: boolean) {
-  const scale = useSharedValue(0.95);
-  const opacity = useSharedValue(0.8);
-  useEffect(() => {
-    cancelAnimation(scale);
-    cancelAnimation(opacity);
-    scale.value = 0.95;
-    opacity.value = 0.8;
-    if (playing) {
-      const timing = { duration: 1000, easing: Easing.out(Easing.ease) };
-      scale.value = withRepeat(withTiming(1.4, timing), -1, false);
-      opacity.value = withRepeat(withTiming(0, timing), -1, false);
-    }
-  }, [playing, scale, opacity]);
-  return useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
-}
-
 /** The question: a text, a picture with a text, or a sound button with a text. */
 export function ComprehensionQuestion({
   data,
@@ -192,7 +169,7 @@ export function ComprehensionQuestion({
     precheckedAnswerIndex,
     setIsAudioQuestionPlaying,
   });
-  const pulse = usePassivePulse(sound.isPlaying);
+  const pulse = usePulse(sound.isPlaying, 0.95);
 
   const overlayText = useVideoOverlayStyling ? styles.overlayText : null;
   const caption = hasVisibleText(data.question) ? (
