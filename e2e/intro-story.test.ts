@@ -1,13 +1,19 @@
 /**
- * The intro story in the browser: a creator opens it from the library's intro card, the welcome
- * plays, and "I love English" said into Chromium's fake microphone through the record button is
- * scored by the speech scorer: the ring shows the score and the words take their colours.
+ * The intro story in the browser, with "I love English" said into Chromium's fake microphone and
+ * scored by the speech scorer:
+ * - a creator opens it from the library's intro card: the ring shows the score;
+ * - a new learner reaches it from sign-up after the onboarding questions (the remote switch
+ *   "disable_placement_test_flow" on): the open endpoint scores the takes, Next opens the finish,
+ *   which awards the points and marks the profile, and the journey animation then gives way to the
+ *   signed-in frame.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { answerOnboardingAndSignUp } from './onboardingAnswers';
+import { recordTake } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 
@@ -49,5 +55,65 @@ describe('intro story', () => {
     const ringLabel = await page.getByTestId('RingProgress').getAttribute('aria-label');
     assert.equal(ringLabel, `Score ${scored[0].result.score}`);
     assert.deepEqual(unexpectedErrors(errors), []);
+  });
+
+  it('from onboarding: the open endpoint scores the takes, and the finish leads to the signed-in frame', async () => {
+    await stack.api.reset();
+    const remote = (await stack.api.control('GET', '/remote/config')) as {
+      parameters: Record<string, string>;
+    };
+    await stack.api.control('PUT', '/remote/config', {
+      parameters: { ...remote.parameters, dev_disable_placement_test_flow: 'true' },
+    });
+    const { page, errors } = await stack.open('/?authPage=onboarding');
+    await answerOnboardingAndSignUp(page, 'noor@example.test');
+    await page.getByTestId('IntroSentence').waitFor({ state: 'visible', timeout: 30000 });
+    // nothing leads away before the story is done
+    assert.equal(await page.getByTestId('BackButton').count(), 0);
+
+    // Next shows after a success or after three scored tries
+    const scores: number[] = [];
+    for (let take = 0; take < 3 && !scores.some((score) => score >= 75); take += 1) {
+      const reply = await recordTake(page, { within: 'IntroSentence', holdMs: 4200, readyTimeout: 40000 });
+      assert.ok(reply.url().endsWith('/speech/score/open'), `take ${take + 1} went to the open endpoint`);
+      scores.push(((await reply.json()) as { score: number }).score);
+    }
+    if (scores.at(-1)! >= 75) {
+      // a success is celebrated by the mascot before Next opens
+      await page.getByTestId('CelebrationAnimation').waitFor({ state: 'attached', timeout: 5000 });
+    }
+    const next = page.getByTestId('IntroSentence-NextButton');
+    await next.waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="IntroSentence-NextButton"]')?.getAttribute('aria-disabled') !==
+        'true',
+      undefined,
+      { timeout: 30000 },
+    );
+    await next.click();
+
+    await page.getByTestId('FinishPage').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('JourneyGeneratingAnimation').waitFor({ state: 'visible', timeout: 40000 });
+    await page.getByTestId('HomeHeader-ScoreText').waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await page.getByTestId('JourneyGeneratingAnimation').count(), 0);
+
+    const scored = (await stack.api.control('GET', '/speech/scores')) as { status: number; open: boolean }[];
+    assert.deepEqual(
+      scored.map(({ status, open }) => ({ status, open })),
+      scores.map(() => ({ status: 200, open: true })),
+    );
+    const writes = (await stack.api.requests())
+      .filter((r) => r.method === 'PATCH' && r.path.startsWith('/user/profile'))
+      .map((r) => ({ path: r.path, body: r.body }));
+    // the first time: 1000 points, then the profile's flag, one after the other
+    assert.deepEqual(writes, [
+      { path: '/user/profile/points', body: { globalScore: 1000 } },
+      { path: '/user/profile', body: { introStoryCompleted: true } },
+    ]);
+    assert.deepEqual(
+      unexpectedErrors(errors).filter((text) => !/status of 401/.test(text)),
+      [],
+    );
   });
 });

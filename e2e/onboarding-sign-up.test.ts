@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { answerOnboardingAndSignUp } from './onboardingAnswers';
 
 describe('onboarding and sign-up', () => {
   let stack: Stack;
@@ -22,25 +23,7 @@ describe('onboarding and sign-up', () => {
       // the intro story was finished before the account existed
       storage: { OnboardingIntroStoryCompleted: 'true' },
     });
-    const visible = (testID: string, timeout = 15000) =>
-      page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
-
-    await visible('OnboardingLevel-A2.1', 25000);
-    await page.getByTestId('OnboardingLevel-A2.1').click();
-    await page.getByTestId('OnboardingLevel-SubmitButton').click();
-
-    await visible('OnboardingStudentName-NameInput');
-    await page.getByTestId('OnboardingStudentName-NameInput').fill('Ada');
-    await page.getByTestId('OnboardingStudentName-ContinueButton').click();
-
-    await visible('OnboardingStudentAge-AgeInput');
-    await page.getByTestId('OnboardingStudentAge-AgeInput').fill('08');
-    await page.getByTestId('OnboardingStudentAge-ContinueButton').click();
-
-    await visible('SignUp-EmailInput');
-    await page.getByTestId('SignUp-EmailInput').fill('ada@example.test');
-    await page.getByTestId('SignUp-PasswordInput').fill('Reading1');
-    await page.getByTestId('SignUp-SubmitButton').click();
+    await answerOnboardingAndSignUp(page, 'ada@example.test');
     await page.getByTestId('HomeHeader-ScoreText').waitFor({ state: 'visible', timeout: 20000 });
     assert.equal(await page.getByTestId('HomeHeader-ScoreText').textContent(), '1000');
 

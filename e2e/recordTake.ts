@@ -1,6 +1,6 @@
 /**
  * One spoken take in the browser: wait for the record button to open, hold it while the fake
- * microphone speaks, and hand back the scoring service's reply.
+ * microphone speaks, and hand back the scoring service's reply (signed in or open).
  */
 import assert from 'node:assert/strict';
 
@@ -29,7 +29,7 @@ export async function recordTake(
   );
   const box = await page.locator(selector).boundingBox();
   assert.ok(box, `${label} is on screen`);
-  const reply = page.waitForResponse((response) => response.url().endsWith('/speech/score'), {
+  const reply = page.waitForResponse((response) => /\/speech\/score(\/open)?$/.test(response.url()), {
     timeout: 30000,
   });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as soundsNames from '@/app/sounds/soundsNames';
 import { RecordButton } from '@/exercises/recorder/RecordButton';
+import { ScoredSentence } from '@/exercises/score/ScoredSentence';
 import { installFakeReadingScore } from '@/exercises/speechScoring/testing/fakeReadingScore';
 import { audioMock, resetAudioMock } from '@/test/mocks/expo-audio';
 
@@ -87,19 +89,34 @@ describe('IntroSentence', () => {
     const props = renderSentence();
     scorer.queue(75);
     await readOnce();
-    await waitFor(() => expect(screen.getByTestId('IntroSentence-Celebration')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('CelebrationAnimation')).toBeTruthy());
     expect(screen.getByTestId('IntroSentence-NextButton')).toBeTruthy();
     expect(soundsAsked().includes('correct')).toBe(true);
     expect(props.onScoreFetchSuccess).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1300));
     expect(props.onScoreFetchSuccess).toHaveBeenCalledWith(75);
+    expect(screen.UNSAFE_getByType(ScoredSentence).props).toMatchObject({
+      size: 'large',
+      isRated: true,
+      isSuccess: true,
+      words: INTRO_SENTENCE.split(' ').map((word) => ({ word, score: 75 })),
+    });
+    // Next waits for the mascot to finish celebrating
+    const next = () => screen.getByTestId('IntroSentence-NextButton');
+    expect(next()).toBeDisabled();
+    const mascot = screen
+      .UNSAFE_getAllByType(LottieView)
+      .find((view) => view.props.testID === 'CelebrationAnimation-Mascot')!;
+    act(() => mascot.props.onAnimationFinish(false));
+    expect(screen.queryByTestId('CelebrationAnimation')).toBeNull();
+    expect(next()).toBeEnabled();
   });
 
   it('100 brings the celebration without "correct" and reports after 5500 ms', async () => {
     const props = renderSentence();
     scorer.queue(100);
     await readOnce();
-    await waitFor(() => expect(screen.getByTestId('IntroSentence-Celebration')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('CelebrationAnimation')).toBeTruthy());
     expect(soundsAsked().includes('correct')).toBe(false);
     act(() => jest.advanceTimersByTime(5400));
     expect(props.onScoreFetchSuccess).not.toHaveBeenCalled();

@@ -11,8 +11,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppButton } from '@/app/components/AppButton';
-import { Typography } from '@/app/components/Typography';
-import { getScoreTextColor, pxWidth, useEnhancedState } from '@/app/helpers';
+import { pxWidth, useEnhancedState } from '@/app/helpers';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
@@ -20,12 +19,13 @@ import { useAppTheme } from '@/app/theme';
 import { ExerciseIcon } from '@/exercises/icons';
 import { RecordButton } from '@/exercises/recorder/RecordButton';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
+import { ScoredSentence, type ScoredWordEntry } from '@/exercises/score/ScoredSentence';
 import { asyncGetReadingScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import type { AppStackParamList } from '@/navigation/types';
+import { CelebrationAnimation } from '@/screens/Lesson/celebration/CelebrationAnimation';
 
 import '@/navigation/splash/lottieSetup';
 
-import { IntroCelebration } from './IntroCelebration';
 import { ListenButton } from './ListenButton';
 import { RingProgress } from './RingProgress';
 import introSentenceTutorial from './tutorial/introSentenceTutorial.json';
@@ -44,18 +44,13 @@ export interface IntroSentenceProps {
   useOpenEndpoint?: boolean;
 }
 
-interface WordWithScore {
-  word: string;
-  score: number;
-}
-
 interface IntroSentenceState {
   isGeneratingScore: boolean;
   score: number | null;
   isSuccess: boolean;
   triesCount: number;
   isRated: boolean;
-  wordsWithScores: WordWithScore[];
+  wordsWithScores: ScoredWordEntry[];
   tutorialFinished: boolean;
   displayCelebration: boolean;
   isAssistantPlaying: boolean;
@@ -226,20 +221,14 @@ export function IntroSentence({
               webStyle={{ width: pxWidth(290), height: pxWidth(168) }}
             />
           )}
-          <View style={styles.words} testID="IntroSentence-Words">
-            {wordsWithScores.map(({ word, score: wordScore }, index) => (
-              <Typography
-                key={`${index}-${word}`}
-                size={32}
-                weight="bold"
-                color={isRated ? getScoreTextColor(wordScore) : undefined}
-                testID={`IntroSentence-Word-${index}`}
-              >
-                {word}
-                {index < wordsWithScores.length - 1 ? ' ' : ''}
-              </Typography>
-            ))}
-          </View>
+          {/* the tutorial animation draws only the ball and underline; the words under it are these */}
+          <ScoredSentence
+            testID="IntroSentence-Sentence"
+            size="large"
+            words={wordsWithScores}
+            isSuccess={isSuccess}
+            isRated={isRated}
+          />
         </View>
         <View style={[styles.listen, { height: pxWidth(60) }]}>
           {showListen && (
@@ -282,7 +271,9 @@ export function IntroSentence({
           </AppButton>
         </View>
       )}
-      {displayCelebration && <IntroCelebration onEnd={() => setState({ displayCelebration: false })} />}
+      {displayCelebration && (
+        <CelebrationAnimation onAnimationFinish={() => setState({ displayCelebration: false })} />
+      )}
     </View>
   );
 }
@@ -294,7 +285,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   sentence: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', zIndex: 0 },
   tutorialSentence: { position: 'absolute', width: '100%', top: '-4.4%' },
-  words: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   listen: { alignItems: 'center', justifyContent: 'center', marginBottom: 100 },
   next: { position: 'absolute' },
   nextInner: { paddingLeft: 28, paddingRight: 28 },

@@ -84,6 +84,11 @@ function endDialog() {
   act(() => mascot!.props.onAnimationFinish(false));
 }
 
+/** The celebration ends when its mascot has finished. */
+function endCelebration() {
+  act(() => lottie('CelebrationAnimation-Mascot').props.onAnimationFinish(false));
+}
+
 beforeEach(() => {
   resetAudioMock();
   jest.useFakeTimers({ advanceTimers: true });
@@ -135,7 +140,7 @@ describe('IntroStory', () => {
     await readAndReport(80);
     expect(scorer.calls[0].options).toEqual({ useOpenEndpoint: true });
     const written = jest.spyOn(AsyncStorageService.onboardingIntroStoryCompleted, 'set');
-    act(() => jest.advanceTimersByTime(3000)); // the celebration ends
+    endCelebration();
     await act(async () => {
       fireEvent.press(screen.getByTestId('IntroSentence-NextButton'));
     });
@@ -151,7 +156,7 @@ describe('IntroStory', () => {
     jest
       .spyOn(AsyncStorageService.onboardingIntroStoryCompleted, 'set')
       .mockRejectedValue(new Error('disk full'));
-    act(() => jest.advanceTimersByTime(3000));
+    endCelebration();
     await act(async () => {
       fireEvent.press(screen.getByTestId('IntroSentence-NextButton'));
     });
