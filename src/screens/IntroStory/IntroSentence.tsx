@@ -89,7 +89,7 @@ export function IntroSentence({
   const focused = useIsFocused();
   const theme = useAppTheme();
   const t = useTypedTranslator();
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [state, setState] = useEnhancedState<IntroSentenceState>(INITIAL_STATE);
   const assistant = usePlayer(true);
   const effects = usePlayer(false);
@@ -217,7 +217,10 @@ export function IntroSentence({
               autoPlay
               loop
               resizeMode="cover"
-              style={[styles.tutorialSentence, { height: pxWidth(168), marginRight: pxWidth(-5) }]}
+              style={[
+                styles.tutorialSentence,
+                { height: pxWidth(168), marginRight: pxWidth(-5), marginTop: -0.044 * windowWidth },
+              ]}
               webStyle={{ width: pxWidth(290), height: pxWidth(168) }}
             />
           )}
@@ -284,7 +287,7 @@ const styles = StyleSheet.create({
   top: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   fill: { width: '100%', height: '100%' },
   sentence: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', zIndex: 0 },
-  tutorialSentence: { position: 'absolute', width: '100%', top: '-4.4%' },
+  tutorialSentence: { position: 'absolute', width: '100%', top: 0 },
   listen: { alignItems: 'center', justifyContent: 'center', marginBottom: 100 },
   next: { position: 'absolute' },
   nextInner: { paddingLeft: 28, paddingRight: 28 },
