@@ -1,7 +1,7 @@
 // Writes the intro story's animations (Lottie files): the welcome mascot in two halves, and the
 // sentence tutorial: a ball that hops over the words of
 // "I love English" while a green line underlines each word in turn, and a speaking mouth. Run with
-// `node scripts/make-intro-sentence.mjs` after changing it.
+// `node scripts/make-intro-sentence.mjs` after changing it (then `npx prettier --write` on its output).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -51,9 +51,13 @@ const base = (ind, nm, ty, ip, op, extra) => ({
 // --- the tutorial sentence: 50 fps, frames 75 to 379, 190 × 110
 const IP = 75;
 const OP = 379;
-const LINE_FROM = 11.125 - 95;
-const LINE_TO = 129.625 - 95;
-const lineX = (share) => LINE_FROM + (LINE_TO - LINE_FROM) * share;
+// the line's own coordinates; its layer is shifted so that the line's middle sits under the
+// middle of the text, at the master null
+const LINE_FROM = 11.125;
+const LINE_TO = 129.625;
+const LINE_SHIFT = -(LINE_FROM + LINE_TO) / 2;
+// where on the master's axis a share of the line falls
+const lineX = (share) => LINE_SHIFT + LINE_FROM + (LINE_TO - LINE_FROM) * share;
 // the words' shares of the line and when each is underlined
 const WORDS = [
   [0, 8.5, 156, 196],
@@ -68,7 +72,8 @@ for (let frame = 148; frame <= 310; frame++) {
   const segment = Math.min(hops.length - 2, Math.floor(t * (hops.length - 1)));
   const local = t * (hops.length - 1) - segment;
   const x = hops[segment] + (hops[segment + 1] - hops[segment]) * local;
-  const y = -14 - 26 * Math.sin(Math.PI * local);
+  // resting on the tops of the letters, hopping no higher than the covered area shows
+  const y = -12 - 16 * Math.sin(Math.PI * local);
   ballKeys.push({ t: frame, s: [Math.round(x * 100) / 100, Math.round(y * 100) / 100, 0] });
 }
 ballKeys.forEach((k, i) => {
@@ -164,7 +169,7 @@ const tutorialSentence = {
         },
       ],
     }),
-    base(4, 'Line', 4, IP, OP, { parent: 1, ks: ks(), shapes: underline }),
+    base(4, 'Line', 4, IP, OP, { parent: 1, ks: ks({ p: still([LINE_SHIFT, 0, 0]) }), shapes: underline }),
   ],
   markers: [],
 };

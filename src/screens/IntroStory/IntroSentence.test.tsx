@@ -18,6 +18,7 @@ import {
   type IntroSentenceProps,
 } from './IntroSentence';
 import { ListenButton, shouldWiggle } from './ListenButton';
+import { coverBox } from './TutorialSentenceAnimation';
 
 const scorer = installFakeReadingScore();
 const Stack = createNativeStackNavigator();
@@ -71,6 +72,8 @@ describe('IntroSentence', () => {
   it('shows the tutorial first and sends "I love English" to the open endpoint when asked', async () => {
     renderSentence({ useOpenEndpoint: true });
     expect(screen.getByTestId('IntroSentence-TutorialMouth')).toBeTruthy();
+    expect(screen.getByTestId('IntroSentence-TutorialText')).toHaveTextContent(INTRO_SENTENCE);
+    expect(screen.queryByTestId('IntroSentence-Sentence')).toBeNull();
     expect(button().props.isTutorialAnimationActive).toBe(true);
     scorer.queue(50);
     await readOnce();
@@ -83,6 +86,8 @@ describe('IntroSentence', () => {
       },
     ]);
     expect(screen.queryByTestId('IntroSentence-TutorialMouth')).toBeNull();
+    expect(screen.queryByTestId('IntroSentence-TutorialSentence')).toBeNull();
+    expect(screen.getByTestId('IntroSentence-Sentence')).toBeTruthy();
   });
 
   it('75 is a success: "correct" plays, the celebration shows, Next shows and the score is reported after 1300 ms', async () => {
@@ -168,6 +173,15 @@ describe('intro sentence rules', () => {
     [0, 50, false],
   ])('tries %i at score %i: wiggle %s', (tries, score, wiggle) => {
     expect(shouldWiggle(tries, score)).toBe(wiggle);
+  });
+
+  it.each([
+    // wider than the frame: the width decides, and the height is cropped evenly
+    [380, 110, { scale: 2, width: 380, height: 220, left: 0, top: -55 }],
+    // taller than the frame: the height decides, and the sides are cropped evenly
+    [190, 220, { scale: 2, width: 380, height: 220, left: -95, top: 0 }],
+  ])('the tutorial covers an area %i × %i', (width, height, box) => {
+    expect(coverBox(width, height)).toEqual(box);
   });
 
   it.each([

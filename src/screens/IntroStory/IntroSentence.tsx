@@ -28,7 +28,7 @@ import '@/navigation/splash/lottieSetup';
 
 import { ListenButton } from './ListenButton';
 import { RingProgress } from './RingProgress';
-import introSentenceTutorial from './tutorial/introSentenceTutorial.json';
+import { TutorialSentenceAnimation } from './TutorialSentenceAnimation';
 import tutorialMouth from './tutorial/tutorialMouth.json';
 
 export const INTRO_SENTENCE = 'I love English';
@@ -89,7 +89,7 @@ export function IntroSentence({
   const focused = useIsFocused();
   const theme = useAppTheme();
   const t = useTypedTranslator();
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
   const [state, setState] = useEnhancedState<IntroSentenceState>(INITIAL_STATE);
   const assistant = usePlayer(true);
   const effects = usePlayer(false);
@@ -210,28 +210,17 @@ export function IntroSentence({
           )}
         </View>
         <View style={[styles.sentence, { height: pxWidth(168) }]}>
-          {!tutorialFinished && (
-            <LottieView
-              testID="IntroSentence-TutorialSentence"
-              source={introSentenceTutorial}
-              autoPlay
-              loop
-              resizeMode="cover"
-              style={[
-                styles.tutorialSentence,
-                { height: pxWidth(168), marginRight: pxWidth(-5), marginTop: -0.044 * windowWidth },
-              ]}
-              webStyle={{ width: pxWidth(290), height: pxWidth(168) }}
+          {tutorialFinished ? (
+            <ScoredSentence
+              testID="IntroSentence-Sentence"
+              size="large"
+              words={wordsWithScores}
+              isSuccess={isSuccess}
+              isRated={isRated}
             />
+          ) : (
+            <TutorialSentenceAnimation sentence={INTRO_SENTENCE} height={pxWidth(168)} />
           )}
-          {/* the tutorial animation draws only the ball and underline; the words under it are these */}
-          <ScoredSentence
-            testID="IntroSentence-Sentence"
-            size="large"
-            words={wordsWithScores}
-            isSuccess={isSuccess}
-            isRated={isRated}
-          />
         </View>
         <View style={[styles.listen, { height: pxWidth(60) }]}>
           {showListen && (
@@ -287,7 +276,6 @@ const styles = StyleSheet.create({
   top: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   fill: { width: '100%', height: '100%' },
   sentence: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', zIndex: 0 },
-  tutorialSentence: { position: 'absolute', width: '100%', top: 0 },
   listen: { alignItems: 'center', justifyContent: 'center', marginBottom: 100 },
   next: { position: 'absolute' },
   nextInner: { paddingLeft: 28, paddingRight: 28 },
