@@ -78,10 +78,7 @@ async function readAndReport(score: number) {
 
 /** The mascot's dialog ends by itself when its animation does. */
 function endDialog() {
-  const mascot = screen
-    .UNSAFE_getAllByType(LottieView)
-    .find((v) => v.props.onAnimationFinish && !v.props.loop);
-  act(() => mascot!.props.onAnimationFinish(false));
+  act(() => screen.UNSAFE_getByProps({ testID: 'BuddyDialog-Mascot' }).props.onAnimationFinish());
 }
 
 /** The celebration ends when its mascot has finished. */

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { AppState } from 'react-native';
 
+import { ControlledAnimation } from '@/app/components/animation/ControlledAnimation';
 import { installFrameClock, type FrameClock } from '@/test/frameClock';
 import { renderWithProviders } from '@/test/render';
 
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 const ring = () =>
-  screen.UNSAFE_getAllByType(LottieView).find((v) => v.props.testID === 'RingProgress-Ring')!;
+  screen.UNSAFE_getAllByType(ControlledAnimation).find((v) => v.props.testID === 'RingProgress-Ring')!;
 const pulse = () =>
   screen.UNSAFE_queryAllByType(LottieView).find((v) => v.props.testID === 'RingProgress-Pulse');
 

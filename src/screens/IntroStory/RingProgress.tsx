@@ -5,7 +5,7 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import LottieView from 'lottie-react-native';
-import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -14,6 +14,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import {
+  ControlledAnimation,
+  type ControlledAnimationHandle,
+} from '@/app/components/animation/ControlledAnimation';
 import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers';
 import { useTimeout } from '@/app/hooks/useTimeout';
@@ -36,8 +40,6 @@ const NUMBER_STEP_MS = 150;
 const RING_SIZE = 220;
 const PULSE_SIZE = 300;
 
-type RingSource = ComponentProps<typeof LottieView>['source'];
-
 export interface RingProgressProps {
   score: number | null;
   triesCount: number;
@@ -48,8 +50,8 @@ export interface RingProgressProps {
  * it resumes to play its exit and its pending pause is dropped. A new showing is a new player, so
  * its pause never meets the previous one's.
  */
-function RingPlayer({ source, size, exiting }: { source: RingSource; size: number; exiting: boolean }) {
-  const view = useRef<LottieView>(null);
+function RingPlayer({ source, size, exiting }: { source: object; size: number; exiting: boolean }) {
+  const view = useRef<ControlledAnimationHandle>(null);
   // the system pauses the ring while the app is in the background; it plays on when back
   useAnimationResume([view]);
   const pauseTimer = useTimeout();
@@ -71,15 +73,7 @@ function RingPlayer({ source, size, exiting }: { source: RingSource; size: numbe
   }, [exiting]);
 
   return (
-    <LottieView
-      ref={view}
-      testID="RingProgress-Ring"
-      source={source}
-      autoPlay={false}
-      loop={false}
-      style={{ width: size, height: size }}
-      webStyle={{ width: size, height: size }}
-    />
+    <ControlledAnimation ref={view} testID="RingProgress-Ring" source={source} width={size} height={size} />
   );
 }
 
@@ -92,11 +86,11 @@ function RingProgressView({ score, triesCount }: RingProgressProps) {
   const [shouldDisplayPulse, setShouldDisplayPulse] = useState(false);
   const [rerenderSignal, setRerenderSignal] = useState(1);
   const [shown, setShown] = useState<number | null>(null);
-  const [ringData, setRingData] = useState<RingSource | null>(null);
+  const [ringData, setRingData] = useState<object | null>(null);
   const numberScale = useSharedValue(0.1);
 
   const show = (next: number) => {
-    setRingData(ringWithScore(next) as RingSource);
+    setRingData(ringWithScore(next));
     setShown(next);
     setShouldDisplayPulse(next === 100);
   };
@@ -160,7 +154,7 @@ function RingProgressView({ score, triesCount }: RingProgressProps) {
       )}
       <RingPlayer
         key={rerenderSignal}
-        source={shown === 100 ? (RING_CELEBRATION_ANIMATION as RingSource) : ringData}
+        source={shown === 100 ? RING_CELEBRATION_ANIMATION : ringData}
         size={ringSize}
         exiting={exiting}
       />
