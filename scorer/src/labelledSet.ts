@@ -3,6 +3,7 @@
  * pitches): right readings, readings with one word replaced or left out, silence and noise.
  * Used by the scorer's tests and by the benchmark; nothing is downloaded.
  */
+import { SAMPLE_RATE, toWav } from './audio';
 import { ScoringError } from './errors';
 import { runTool } from './tools';
 
@@ -58,28 +59,13 @@ export async function speak(text: string, voice: Voice): Promise<Buffer> {
 
 /** A WAV of `seconds` of quiet, or of white noise at about a third of full scale. */
 export function soundless(seconds: number, noise: boolean, seed = 7): Buffer {
-  const rate = 16000;
-  const n = Math.round(seconds * rate);
-  const wav = Buffer.alloc(44 + n * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + n * 2, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(n * 2, 40);
+  const samples = new Int16Array(Math.round(seconds * SAMPLE_RATE));
   let s = seed;
-  for (let i = 0; i < n; i++) {
+  for (let i = 0; i < samples.length; i++) {
     s = (s * 1103515245 + 12345) & 0x7fffffff;
-    const value = noise ? (s % 20001) - 10000 : 0;
-    wav.writeInt16LE(value, 44 + i * 2);
+    samples[i] = noise ? (s % 20001) - 10000 : 0;
   }
-  return wav;
+  return toWav(samples, 0);
 }
 
 const wordsOf = (text: string) => text.split(' ').filter(Boolean);
