@@ -76,7 +76,8 @@ describe('LevelUp', () => {
 
     await waitFor(async () => expect(await requestsTo('/activity', 'POST')).toHaveLength(5));
     const activities = (await requestsTo('/activity', 'POST')).map((r) => r.body);
-    expect(activities.map((body) => body.exerciseId)).toEqual(seen);
+    // one activity for each exercise shown; the posts run side by side, so they may land in any order
+    expect(activities.map((body) => body.exerciseId).sort()).toEqual([...seen].sort());
     expect(activities.every((body) => body.exerciseType === 'WordBuilder' && !('bookId' in body))).toBe(true);
 
     const scores = (await requestsTo('/exercise-score', 'POST')).map((r) => r.body);
