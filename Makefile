@@ -64,11 +64,12 @@ web: install
 	TMPDIR=$(CURDIR)/.expo/tmp/dist-web LORVEK_API_URL=http://127.0.0.1:$(DEVAPI_PORT) \
 	  npx expo export --platform web --output-dir dist-web --clear
 
-# Ctrl-C (or a TERM) stops both servers and the recipe ends without an error of its own.
+# devapi writes the links of the mails it "sends" on the app's address. Ctrl-C (or a TERM) stops
+# both servers and the recipe ends without an error of its own.
 # Background jobs of a non-interactive shell ignore SIGINT, so the trap stops them by their ids.
 run: speech-tools web
 	@echo "Starting devapi on http://127.0.0.1:$(DEVAPI_PORT) and the app on http://127.0.0.1:$(WEB_PORT)"
-	@DEVAPI_PORT=$(DEVAPI_PORT) node_modules/.bin/tsx devapi/src/main.ts & api=$$!; \
+	@DEVAPI_PORT=$(DEVAPI_PORT) DEVAPI_APP_URL=http://127.0.0.1:$(WEB_PORT) node_modules/.bin/tsx devapi/src/main.ts & api=$$!; \
 	node_modules/.bin/tsx scripts/serve-web.ts dist-web $(WEB_PORT) & web=$$!; \
 	stop() { trap '' INT TERM; kill -TERM $$api $$web 2>/dev/null; wait $$api $$web 2>/dev/null; \
 	  echo; echo "Stopped devapi and the web server"; exit 0; }; \

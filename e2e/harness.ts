@@ -112,13 +112,19 @@ export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Prom
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error(`no web build in ${WEB_DIR}: run "make e2e" (it exports the app first)`);
   }
-  const api = await startDevApi({ port: 0 });
-  let server: Server | undefined;
+  // The web server starts first, as devapi writes its mailed links on the app's address; the
+  // address baked into the build is rewritten to devapi's once that is known, before any page loads.
+  const rewriteAddress = { from: `http://127.0.0.1:${DEVAPI_PORT}`, to: '' };
+  const server: Server = await serveWeb(WEB_DIR, 0, { rewriteAddress });
+  const address = server.address();
+  const webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const api = await startDevApi({ port: 0, env: { DEVAPI_APP_URL: webUrl } }).catch((error: unknown) => {
+    server.close();
+    throw error;
+  });
+  rewriteAddress.to = api.url;
   let browser: Browser | undefined;
   try {
-    server = await serveWeb(WEB_DIR, 0, {
-      rewriteAddress: { from: `http://127.0.0.1:${DEVAPI_PORT}`, to: api.url },
-    });
     browser = await launchChromium([
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -127,11 +133,9 @@ export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Prom
     ]);
   } catch (error) {
     await api.stop();
-    server?.close();
+    server.close();
     throw error;
   }
-  const address = server.address();
-  const webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const openedContexts: BrowserContext[] = [];
   const openedPages: AppPage[] = [];
 
@@ -184,7 +188,7 @@ export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Prom
       for (const app of openedPages) await checkAccessibilityNow(app.page);
       for (const context of openedContexts) await context.close().catch(() => undefined);
       await browser!.close();
-      await new Promise<void>((done) => server!.close(() => done()));
+      await new Promise<void>((done) => server.close(() => done()));
       await api.stop();
       const findings = openedPages.flatMap((app) => app.accessibility);
       if (findings.length > 0) throw new Error(describeFindings(findings));

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { get } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startStack, unexpectedErrors, type Stack } from './harness';
@@ -7,6 +8,21 @@ import { startStack, unexpectedErrors, type Stack } from './harness';
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 
 type Click = { linkId: string; rawSegment: string };
+
+/** A GET of `path` exactly as written (no "." segments taken out), answered as status, type and body. */
+function getRaw(base: string, path: string): Promise<{ status?: number; type?: string; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((done, fail) => {
+    get({ hostname, port, path }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        done({ status: response.statusCode, type: response.headers['content-type'], body }),
+      );
+    }).on('error', fail);
+  });
+}
 
 describe('links', () => {
   let stack: Stack;
@@ -88,14 +104,14 @@ describe('links', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a launch link of a signed-out learner keeps only its login context', async () => {
+  it('an activity launch link of a signed-out learner keeps only its login context', async () => {
     const context = Buffer.from(JSON.stringify({ branding: 'corvane' })).toString('base64');
     const { page, errors } = await stack.open(
-      `/auth/reset-pass/never-opened?link_id=launch-only&context=${encodeURIComponent(context)}`,
+      `/recommended-activity?link_id=launch-only&context=${encodeURIComponent(context)}`,
     );
     await page.getByTestId('Screen-OnboardingWelcome').waitFor({ state: 'visible', timeout: 25000 });
     await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('Screen-ResetPassword').count(), 0);
+    assert.equal(await page.getByTestId('JumpToActivity-Overlay').count(), 0);
     assert.deepEqual(await stack.api.control('GET', '/mail/clicks'), []);
     const stored = await page.evaluate(() => {
       for (let i = 0; i < window.localStorage.length; i += 1) {
@@ -106,5 +122,46 @@ describe('links', () => {
     });
     assert.ok(stored, 'the context was stored for the branding');
     assert.deepEqual(unexpectedErrors(errors), []);
+  });
+
+  it('a confirmation link that starts the app of a signed-out learner opens "EmailConfirmed", which confirms', async () => {
+    const mail = (await stack.api.control('POST', '/account/verify-mail', { username: 'lina' })) as {
+      link: string;
+      token: string;
+    };
+    assert.equal(mail.link, `${stack.webUrl}/auth/verify/${mail.token}`);
+    await stack.api.clearRequests();
+
+    const { page, errors } = await stack.open(mail.link.slice(stack.webUrl.length));
+    await page.getByTestId('Screen-EmailConfirmed').waitFor({ state: 'visible', timeout: 25000 });
+    await page.getByText('Email confirmed!').waitFor({ state: 'visible', timeout: 10000 });
+    const verifications = (await stack.api.requests()).filter((r) => r.path.startsWith('/auth/verify/'));
+    assert.deepEqual(
+      verifications.map((r) => `${r.method} ${r.path}`),
+      [`GET /auth/verify/${mail.token}`],
+    );
+    await page.getByTestId('EmailConfirmed-Button').click();
+    await page.getByTestId('Screen-SignIn').waitFor({ state: 'visible', timeout: 10000 });
+    assert.deepEqual(unexpectedErrors(errors), []);
+  });
+
+  it('the web server answers every app path with the app, and no path reaches outside its folder', async () => {
+    const app = await getRaw(stack.webUrl, '/');
+    assert.equal(app.status, 200);
+    assert.match(app.body, /<div id="root">/);
+    for (const path of [
+      '/auth/reset-pass/a.b-C_d',
+      '/auth/verify/x?link_id=1',
+      '/activity?bookId=b1',
+      '/../package.json',
+      '/%2e%2e/%2e%2e/package.json',
+      '/..%2F..%2F..%2Fetc%2Fpasswd',
+      '/%E0%A4%A',
+    ]) {
+      const answer = await getRaw(stack.webUrl, path);
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.type, 'text/html; charset=utf-8', path);
+      assert.equal(answer.body, app.body, path);
+    }
   });
 });

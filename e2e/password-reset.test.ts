@@ -1,17 +1,23 @@
 /**
- * Password recovery end to end against devapi: the learner asks for a reset from the sign-in
- * form, opens the link devapi mailed, sets a new password and signs in with it.
+ * Password recovery end to end against devapi, as a learner who forgot the password walks it,
+ * signed out from the start: ask for the mail from the sign-in form, open the mailed link as
+ * the mail app would (a fresh page load that starts the app on the link), set a new password
+ * and sign in with it.
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startStack, unexpectedErrors, type Stack } from './harness';
+import { startStack, unexpectedErrors, type AppPage, type Stack } from './harness';
 
 interface SentMail {
   to: string;
   kind: string;
+  link: string;
   token: string;
 }
+
+const visible = ({ page }: AppPage, testID: string, timeout = 15000) =>
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 
 describe('password recovery', () => {
   let stack: Stack;
@@ -21,15 +27,15 @@ describe('password recovery', () => {
   after(() => stack.stop());
   beforeEach(() => stack.api.reset());
 
-  it('asks for a reset, opens the mailed link, sets a new password and signs in with it', async () => {
+  it('asks for a reset, opens the mailed link from a cold start, sets a new password and signs in with it', async () => {
     const first = await stack.open('/');
-    const visible = (page: typeof first.page, testID: string, timeout = 15000) =>
-      page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
-
-    await visible(first.page, 'OnboardingWelcome-LogInButton', 25000);
-    await first.page.getByTestId('OnboardingWelcome-LogInButton').click();
+    await visible(first, 'Welcome-LogInButton', 25000);
+    await first.page.getByTestId('Welcome-LogInButton').click();
+    await visible(first, 'SignIn-ViaUsernameButton');
     await first.page.getByTestId('SignIn-ViaUsernameButton').click();
+    await visible(first, 'EmailPasswordSignIn-ForgotPassword');
     await first.page.getByTestId('EmailPasswordSignIn-ForgotPassword').click();
+    await visible(first, 'ForgotPassword-EmailInput');
     await first.page.getByTestId('ForgotPassword-EmailInput').fill('Lina@Example.test');
     await first.page.getByTestId('ForgotPassword-Button').click();
     await first.page.getByText('Check your email').waitFor({ state: 'visible', timeout: 10000 });
@@ -38,30 +44,31 @@ describe('password recovery', () => {
     const mail = outbox.find((m) => m.kind === 'reset-password');
     assert.ok(mail, 'devapi mailed a reset link');
     assert.equal(mail.to, 'lina@example.test');
+    assert.equal(mail.link, `${stack.webUrl}/auth/reset-pass/${mail.token}`, 'the link opens the app');
 
-    // The mailed link, opened while the app runs (a launch link of a signed-out learner only
-    // keeps its login context): the web build hears of it through a window message.
-    const linked = await stack.open('/');
-    await visible(linked.page, 'OnboardingWelcome-LogInButton', 25000);
-    await linked.page.evaluate((path) => {
-      window.history.pushState({}, '', path);
-      window.postMessage('link', '*');
-    }, `/auth/reset-pass/${mail.token}`);
-    await visible(linked.page, 'ResetPassword-PasswordInput');
+    // The mail app opens the link in a browser with nothing of the first visit: the app starts
+    // on it, nobody signed in.
+    const linked = await stack.open(mail.link.slice(stack.webUrl.length));
+    await visible(linked, 'ResetPassword-PasswordInput', 25000);
     await linked.page.getByTestId('ResetPassword-PasswordInput').fill('Brand1New');
     await linked.page.getByTestId('ResetPassword-ConfirmInput').fill('Brand1New');
     await linked.page.getByTestId('ResetPassword-Button').click();
     await linked.page
       .getByText('Password changed successfully')
       .waitFor({ state: 'visible', timeout: 10000 });
+    const [reset] = (await stack.api.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/auth/reset-pass',
+    );
+    assert.equal(reset.headers.authorization, mail.token);
     await linked.page.getByTestId('ResetPassword-Button').click();
 
-    await visible(linked.page, 'SignIn-ViaUsernameButton');
+    await visible(linked, 'SignIn-ViaUsernameButton');
     await linked.page.getByTestId('SignIn-ViaUsernameButton').click();
+    await visible(linked, 'EmailPasswordSignIn-UsernameInput');
     await linked.page.getByTestId('EmailPasswordSignIn-UsernameInput').fill('lina');
     await linked.page.getByTestId('EmailPasswordSignIn-PasswordInput').fill('Brand1New');
     await linked.page.getByTestId('EmailPasswordSignIn-SubmitButton').click();
-    await visible(linked.page, 'Tab-LibraryTab');
+    await visible(linked, 'Tab-LibraryTab');
 
     assert.deepEqual(unexpectedErrors(first.errors), []);
     assert.deepEqual(unexpectedErrors(linked.errors), []);

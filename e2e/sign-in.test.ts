@@ -20,8 +20,8 @@ describe('sign-in with username and password', () => {
     const visible = (testID: string, timeout = 15000) =>
       page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 
-    await visible('OnboardingWelcome-LogInButton', 25000);
-    await page.getByTestId('OnboardingWelcome-LogInButton').click();
+    await visible('Welcome-LogInButton', 25000);
+    await page.getByTestId('Welcome-LogInButton').click();
     await visible('SignIn-ViaUsernameButton');
     await page.getByTestId('SignIn-ViaUsernameButton').click();
 

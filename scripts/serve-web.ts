@@ -35,6 +35,7 @@ export interface ServeOptions {
   /**
    * Replace one address baked into the build's scripts by another as they are served: browser
    * tests run several copies of devapi side by side, each on a port of its own, against one build.
+   * `to` is read when a script is first served, so it may be filled in once the server listens.
    */
   rewriteAddress?: { from: string; to: string };
 }

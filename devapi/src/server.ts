@@ -17,6 +17,26 @@ export interface DevApiOptions {
   fixturesDir?: string;
   /** print developer messages (codes, links) to stdout */
   verbose?: boolean;
+  /** the web app's address, which mailed links open (`DEFAULT_APP_URL` when left out) */
+  appUrl?: string;
+}
+
+/** Where `make run` serves the web app. */
+export const DEFAULT_APP_URL = 'http://127.0.0.1:4020';
+
+/**
+ * An http(s) address to put mailed links on, without a trailing "/", or null when `value` is
+ * not one (a query, a fragment or a user name in it would change what the links mean).
+ */
+export function appAddress(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  if (!/^https?:$/.test(url.protocol) || url.search || url.hash || url.username || url.password) return null;
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
 export interface DevApi {
@@ -40,6 +60,8 @@ function loadRouteModules(): RouteModule[] {
 }
 
 export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi> {
+  const appUrl = appAddress(options.appUrl ?? DEFAULT_APP_URL);
+  if (!appUrl) throw new Error(`devapi: "${options.appUrl}" is not an http(s) address for the app`);
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
   // every method the app sends from a browser: the library's default lets only GET, HEAD and POST
@@ -59,6 +81,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
     app,
     io,
     state,
+    appUrl,
     log: (message, data) => {
       if (options.verbose) console.log(`[devapi] ${message}`, data === undefined ? '' : JSON.stringify(data));
     },

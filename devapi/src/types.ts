@@ -8,6 +8,8 @@ export interface DevApiContext {
   app: FastifyInstance;
   io: SocketServer;
   state: DevState;
+  /** The web app's address, without a trailing "/": mailed links open it. */
+  appUrl: string;
   /** Messages for the developer running devapi (codes sent, links made, …). */
   log: (message: string, data?: unknown) => void;
   /** The signed-in user of a request, from its raw "Authorization" token, or null. */

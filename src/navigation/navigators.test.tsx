@@ -81,7 +81,7 @@ describe('landing after sign-in', () => {
   ])('opens the tab frame on the initial tab of the user record (%s)', async (_, featureConfig, tab) => {
     const store = createAppStore();
     const app = signedOutApp({ store });
-    press('OnboardingWelcome-LogInButton');
+    press('Welcome-LogInButton');
     act(() => {
       store.dispatch({ type: UserServiceActionTypes.SET_USER, user: learner(featureConfig) });
     });

@@ -247,7 +247,7 @@ const account: RouteModule = (ctx) => {
     const user = isText(login) ? findByLogin(ctx, login) : null;
     if (!user || !isText(user.email))
       return reply.code(404).send({ message: 'no learner with an e-mail address' });
-    return sendLinkMail(ctx, requestOrigin(request), user.email, 'verify-email', verifyTokens(ctx), user._id);
+    return sendLinkMail(ctx, user.email, 'verify-email', verifyTokens(ctx), user._id);
   });
 
   app.put<{ Body: Json }>(`${CONTROLS}/update-lists`, async (request, reply) => {

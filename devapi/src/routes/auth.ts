@@ -12,7 +12,7 @@
 import type { FastifyReply } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { badRequest, notFound, refuse, requestOrigin } from '../http';
+import { badRequest, notFound, refuse } from '../http';
 import { hashPassword, publicUser, verifyPassword } from '../state';
 import type { DevApiContext, RouteModule } from '../types';
 
@@ -104,10 +104,12 @@ export function outbox(ctx: DevApiContext): SentMail[] {
   return ctx.state.scratch.outbox;
 }
 
-/** Writes a mail with a link to `path` + a fresh token into the outbox and the log. */
+/**
+ * Writes a mail into the outbox and the log: a link on the app's address (`ctx.appUrl`) to its
+ * reset or confirmation screen, ending in a fresh token.
+ */
 export function sendLinkMail(
   ctx: DevApiContext,
-  origin: string,
   to: string,
   kind: SentMail['kind'],
   tokens: Map<string, string>,
@@ -116,7 +118,13 @@ export function sendLinkMail(
   const token = randomToken();
   tokens.set(token, userId);
   const path = kind === 'reset-password' ? '/auth/reset-pass/' : '/auth/verify/';
-  const mail: SentMail = { to, kind, link: `${origin}${path}${token}`, token, at: new Date().toISOString() };
+  const mail: SentMail = {
+    to,
+    kind,
+    link: `${ctx.appUrl}${path}${token}`,
+    token,
+    at: new Date().toISOString(),
+  };
   outbox(ctx).push(mail);
   ctx.log('mail sent', { to, kind, link: mail.link });
   return mail;
@@ -258,7 +266,7 @@ const auth: RouteModule = (ctx) => {
     if (findByEmail(ctx, body.username)) return refuse(reply, 409, SIGN_IN_ERRORS.exists);
     const email = body.username.toLowerCase();
     const user = createUser(ctx, { username: email, email, password: body.password }, profile);
-    sendLinkMail(ctx, requestOrigin(request), email, 'verify-email', verifyTokens(ctx), user._id);
+    sendLinkMail(ctx, email, 'verify-email', verifyTokens(ctx), user._id);
     return signedIn(ctx, user);
   });
 
@@ -354,7 +362,7 @@ const auth: RouteModule = (ctx) => {
     const user = findByLogin(ctx, request.params.email);
     if (!user) return refuse(reply, 404, SIGN_IN_ERRORS.notFound);
     if (!user.email) return { type: 'CONTACT_TEACHER' };
-    sendLinkMail(ctx, requestOrigin(request), user.email, 'reset-password', resetTokens(ctx), user._id);
+    sendLinkMail(ctx, user.email, 'reset-password', resetTokens(ctx), user._id);
     return { type: 'SENT_TO_MAIL' };
   });
 

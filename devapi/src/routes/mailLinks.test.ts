@@ -1,3 +1,5 @@
+import { DevApiControls } from '../../client';
+import { appAddress, createDevApi, DEFAULT_APP_URL } from '../server';
 import { withTestServer } from '../testing';
 
 const server = withTestServer({ learner: null });
@@ -12,7 +14,7 @@ describe('mailed links', () => {
     });
     const [mail] = await server.controls.control('GET', '/mail/outbox');
     expect(mail).toMatchObject({ to: 'lina@example.test', kind: 'reset-password' });
-    expect(mail.link.endsWith(`/auth/reset-pass/${mail.token}`)).toBe(true);
+    expect(mail.link).toBe(`${DEFAULT_APP_URL}/auth/reset-pass/${mail.token}`);
 
     const reset = await call('POST', '/auth/reset-pass', { password: 'NewPass1' }, mail.token);
     expect(reset.status).toBe(200);
@@ -35,5 +37,32 @@ describe('mailed links', () => {
     const mail = await server.controls.control('POST', '/account/verify-mail', { username: 'lina' });
     expect(mail).toMatchObject({ to: 'lina@example.test', kind: 'verify-email' });
     expect((await call('GET', `/auth/verify/${mail.token}`)).status).toBe(200);
+  });
+});
+
+describe('the app address mailed links open', () => {
+  it.each([
+    ['http://127.0.0.1:5020', 'http://127.0.0.1:5020'],
+    [' https://app.example.test/lorvek/ ', 'https://app.example.test/lorvek'],
+    ['http://127.0.0.1:5020/?next=x', null],
+    ['http://127.0.0.1:5020/#top', null],
+    ['http://someone@127.0.0.1:5020', null],
+    ['javascript:alert(1)', null],
+    ['127.0.0.1:5020', null],
+  ])('%p is taken as %p', (value, expected) => {
+    expect(appAddress(value)).toBe(expected);
+  });
+
+  it('a server given an address mails links on it; one given a bad address does not start', async () => {
+    const api = await createDevApi({ port: 0, appUrl: 'http://127.0.0.1:5020/' });
+    try {
+      const mail = await new DevApiControls(api.url).control('POST', '/account/verify-mail', {
+        username: 'lina',
+      });
+      expect(mail.link).toBe(`http://127.0.0.1:5020/auth/verify/${mail.token}`);
+    } finally {
+      await api.close();
+    }
+    await expect(createDevApi({ port: 0, appUrl: 'ftp://127.0.0.1' })).rejects.toThrow(/not an http/);
   });
 });

@@ -191,6 +191,12 @@ export function openLinkedRoute(navigation: LinkNavigation, name: string, params
   }
 }
 
+/** Whether the link's path opens a screen of the sign-in road: e-mail confirmation or password reset. */
+export function opensSignInRoad(link: ParsedLink): boolean {
+  const path = typeof link?.path === 'string' ? link.path : '/';
+  return path.startsWith(LINK_PATHS.VERIFY) || path.startsWith(LINK_PATHS.RESET_PASSWORD);
+}
+
 /** Reports the click on an e-mailed link when the link carries a `link_id`. */
 export function reportLinkClick(link: ParsedLink): void {
   const linkId = queryValue(link, LINK_QUERY_KEYS.LINK_ID);

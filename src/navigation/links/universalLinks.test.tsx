@@ -93,7 +93,7 @@ describe('the launch link', () => {
     const store = createAppStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     const { navigationRef } = await start(
-      `lorvek://auth/reset-pass/tok-1?link_id=launch-1&context=${CORVANE}`,
+      `lorvek://recommended-activity?link_id=launch-1&context=${CORVANE}`,
       store,
     );
     await leaveSplashSignedOut(navigationRef);
@@ -101,11 +101,44 @@ describe('the launch link', () => {
     jest.useRealTimers();
 
     expect(screen.getByTestId('screen-OnboardingWelcome')).toBeTruthy();
-    expect(routeNames(navigationRef.getRootState())).not.toContain('ResetPassword');
+    expect(routeNames(navigationRef.getRootState())).not.toContain('JumpToActivity');
     expect(dispatch).not.toHaveBeenCalled();
     await new Promise((done) => setTimeout(done, 200));
     expect(await clicks()).toEqual([]);
   });
+
+  it.each([
+    [
+      'password-reset',
+      'https://lorvek.app/auth/reset-pass/tok-1?link_id=launch-1',
+      'ResetPassword',
+      'tok-1',
+      1,
+    ],
+    ['e-mail confirmation', 'lorvek://auth/verify/v-1', 'EmailConfirmed', 'v-1', 0],
+    ['over-long reset', `lorvek://auth/reset-pass/${'t'.repeat(513)}`, 'ResetPassword', null, 0],
+  ])(
+    'a %s link of a signed-out learner opens its screen 500 ms after the splash has left',
+    async (_, url, route, token, clickCount) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { navigationRef } = await start(url);
+      // a change while the splash still shows decides nothing
+      await act(() => navigationRef.setParams({ seen: true } as never));
+      await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS * 2));
+      expect(routeNames(navigationRef.getRootState())).not.toContain(route);
+
+      await leaveSplashSignedOut(navigationRef);
+      await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS - 1));
+      expect(screen.queryByTestId(`screen-${route}`)).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      jest.useRealTimers();
+
+      if (token === null) expect(routeNames(navigationRef.getRootState())).not.toContain(route);
+      else expect(params(route)).toEqual({ token });
+      expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Authentication']);
+      await waitFor(async () => expect(await clicks()).toHaveLength(clickCount));
+    },
+  );
   it('is acted on once per run: a tree built afresh routes it only if the tree before went first', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const launchUrl = 'lorvek://activity?bookId=b2';

@@ -7,7 +7,10 @@
  *   has left, so it lands in the stack the learner ends up in.
  * - The launch link's context was stored by the store factory before the store was built. Its
  *   route waits for the root navigator's first state change: when that change shows
- *   "Application", it is routed 500 ms later; otherwise it is dropped.
+ *   "Application", it is routed 500 ms later; otherwise it is dropped. The e-mailed links of the
+ *   sign-in road (e-mail confirmation, password reset) are meant for signed-out learners too:
+ *   they are routed 500 ms after the first change that shows the splash gone, whichever stack
+ *   it shows.
  * - There is one link listener at a time. Setting up again from the same navigation container
  *   does nothing; from another container (the tree was built afresh) the old listener is removed
  *   first. Links are routed through the container's handle and only while a navigator tree is
@@ -28,6 +31,7 @@ import {
   handleDeepLinkUrl,
   isSplashShown,
   openLinkScreens,
+  opensSignInRoad,
   parseIncomingLink,
   reportLinkClick,
   shownRoutes,
@@ -146,14 +150,18 @@ class LinkHandling {
 
   /** The launch link: decided by the root navigator's first state change from now on. */
   awaitFirstRootChange(link: ParsedLink) {
+    const forSignedOut = opensSignInRoad(link);
     let decided = false;
     const unsubscribe = this.navigation.addListener('state', () => {
       if (decided || this.stopped) return;
-      decided = true;
-      unsubscribe();
       try {
-        const { stack } = shownRoutes(this.navigation.getRootState());
-        if (stack !== SCREEN_NAMES.APPLICATION) {
+        const state = this.navigation.getRootState();
+        const inApplication = shownRoutes(state).stack === SCREEN_NAMES.APPLICATION;
+        // a sign-in road link waits until the splash has left, wherever it went
+        if (!inApplication && forSignedOut && isSplashShown(state)) return;
+        decided = true;
+        unsubscribe();
+        if (!inApplication && !forSignedOut) {
           launchLinkTaken = true;
           breadcrumb('Launch link dropped: nobody is signed in', { path: link.path.slice(0, 200) });
           return;
@@ -170,6 +178,10 @@ class LinkHandling {
         }, LAUNCH_LINK_DELAY_MS);
         this.timers.push(timer);
       } catch (error) {
+        if (!decided) {
+          decided = true;
+          unsubscribe();
+        }
         report(error);
       }
     });
