@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GENERIC_ERROR_MESSAGE } from '@/app/helpers/toast';
 import { AsyncStorageService } from '@/app/storage';
 import { PlacementTestBook } from '@/screens/PlacementTestBook';
 import { FinishPage } from '@/screens/FinishPage';
@@ -102,7 +103,7 @@ describe('PlacementTestCover', () => {
     const navigation = open(createAppStore(), 'PlacementTestCover');
     act(() => lottieMock.named('GeneratingLottie')[0].finish());
     await waitFor(() => expect(screen.getByTestId('PlacementTestCover-TryAgainButton')).toBeTruthy());
-    expect(toasts(show)).toEqual(['Down']);
+    expect(toasts(show)).toEqual([GENERIC_ERROR_MESSAGE]);
     expect(navigation.getCurrentRoute()?.name).toBe('PlacementTestCover');
     await api().clearOverrides();
     fireEvent.press(screen.getByTestId('PlacementTestCover-TryAgainButton'));
@@ -175,6 +176,7 @@ describe('PlacementTestBook', () => {
     await api().override({ method: 'POST', path: `/placement-test-score/${scoreId}`, status: 500, body: {} });
     await act(() => pager().onScrollToNextExercise(70));
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(toasts(show)).toEqual([GENERIC_ERROR_MESSAGE]);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(pager().activeExerciseIndex).toBe(0);
     await api().clearOverrides();
@@ -258,6 +260,7 @@ describe('PlacementTestFinish', () => {
     });
     await waitFor(() => expect(screen.getByTestId('PlacementTestFinish-TryAgainButton')).toBeTruthy());
     expect(finished).toBe(false);
+    expect(toasts(show)).toEqual([GENERIC_ERROR_MESSAGE]);
     await api().clearOverrides();
     fireEvent.press(screen.getByTestId('PlacementTestFinish-TryAgainButton'));
     await waitFor(() => expect(finished).toBe(true));

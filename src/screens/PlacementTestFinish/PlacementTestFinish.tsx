@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppButton } from '@/app/components/AppButton';
-import { showErrorMessage } from '@/app/helpers/toast';
+import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { AsyncStorageService } from '@/app/storage';
@@ -87,7 +87,7 @@ export function PlacementTestFinish() {
           await dispatch(asyncUpdateUserProfile({ isPlacementTestCompleted: true }));
           return;
         } catch (error) {
-          showErrorMessage(error);
+          tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
           await askToRetry();
         }
       }

@@ -7,7 +7,7 @@ import { withSignedInLearner } from '@/test/apiFixture';
 import { renderScreen } from '@/test/render';
 
 import { PowerUpIntro } from './PowerUpIntro';
-import { PowerUpSummary, type PowerUpSummaryProps } from './PowerUpSummary';
+import { PowerUpSummary, SUMMARY_LOAD_ERROR, type PowerUpSummaryProps } from './PowerUpSummary';
 import { WordsPracticeList } from './WordsPracticeList';
 
 const api = withSignedInLearner();
@@ -157,12 +157,12 @@ describe('PowerUpSummary', () => {
     expect(await summaryRequests()).toHaveLength(2);
   });
 
-  it('a failed first load says why and asks again on "Try again"; the bottom buttons keep working', async () => {
+  it('a failed first load says so in the app\'s words and asks again on "Try again"; the bottom buttons keep working', async () => {
     const { goToSpecificActivity, goToNextActivity } = openSummary({
       routineId: 'rt-missing',
       activity: { ...SUMMARY, title: { type: 'improved-sound' } },
     });
-    expect(await screen.findByTestId('PowerUpSummary-ErrorText')).toHaveTextContent('No such routine');
+    expect(await screen.findByTestId('PowerUpSummary-ErrorText')).toHaveTextContent(SUMMARY_LOAD_ERROR);
     expect(screen.getByTestId('WordsPracticeList-Title')).toHaveTextContent(
       'You really improved saying the // sound!',
     );
