@@ -266,4 +266,32 @@ describe('PlacementTestFinish', () => {
     await waitFor(() => expect(finished).toBe(true));
     expect(store.getState().user.entity?.profile?.globalScore).toBe(3500);
   });
+
+  it.each([
+    ['"Skip for now"', () => fireEvent.press(screen.getByTestId('PlacementTestFinish-SkipButton'))],
+    ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('on a server that keeps failing, %s goes on without marking the profile', async (_, leave) => {
+    const { store } = await signedInStore(api(), 'tomas');
+    await loadedStore(store);
+    open(store, 'PlacementTestFinish', 'Library - normal');
+    await waitFor(() => expect(screen.UNSAFE_getByType(FinishPage)).toBeTruthy());
+    await api().override({ method: 'PATCH', path: '/user/profile/points', status: 500, body: {} });
+    let finished = false;
+    act(() => {
+      void screen
+        .UNSAFE_getByType(FinishPage)
+        .props.onFinish()
+        .then(() => {
+          finished = true;
+        });
+    });
+    await waitFor(() => expect(screen.getByTestId('PlacementTestFinish-SkipButton')).toBeTruthy());
+    act(() => {
+      leave();
+    });
+    await waitFor(() => expect(finished).toBe(true));
+    expect(screen.queryByTestId('PlacementTestFinish-TryAgainButton')).toBeNull();
+    expect((await api().requests()).filter((r) => r.path === '/user/profile')).toEqual([]);
+    expect(store.getState().user.entity?.profile?.isPlacementTestCompleted).toBe(false);
+  });
 });
