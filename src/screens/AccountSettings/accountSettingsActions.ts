@@ -10,6 +10,7 @@ import { Linking, Platform } from 'react-native';
 import { readDeviceFacts } from '@/app/api/apiClient';
 import { appConfig } from '@/app/config';
 import { AsyncStorageService } from '@/app/storage';
+import { emailValidationRegex } from '@/app/validation';
 import { crashReporter } from '@/platform/crashReporter';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import type { AppDispatch } from '@/services/store';
@@ -18,11 +19,9 @@ import type { UserEntity } from '@/services/user/types';
 
 import { composeMail } from './composeMail';
 
-/** Account names that are e-mail addresses, in either case. */
-export const EMAIL_USERNAME = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,63}$/i;
-
+/** "Email" for an account name that is an e-mail address (in either case), else "Username". */
 export const accountNameLabel = (username: string | undefined | null) =>
-  typeof username === 'string' && EMAIL_USERNAME.test(username) ? 'Email' : 'Username';
+  typeof username === 'string' && emailValidationRegex.test(username) ? 'Email' : 'Username';
 
 /** Opens an address outside the app when the system can; otherwise, or on failure, nothing. */
 export async function onPressLink(url: string): Promise<void> {
