@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
-import { recordTake } from './recordTake';
+import { wordTakeScore } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const WORDS = ['think', 'bath', 'three'];
@@ -55,18 +55,9 @@ describe('a power-up from the library', () => {
       const wordPage = page.getByTestId(pageId);
       await wordPage.getByTestId('WordPracticeActivity').waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await wordPage.getByTestId('WordsPracticeReading-Word').textContent(), word);
-      const response = await recordTake(page, {
-        within: pageId,
-        holdMs: 2200,
-        readyTimeout: 20000,
-        label: `the record button of "${word}"`,
-      });
-      const scored = (await response.json()) as { wordScores: { word: string; score: number }[] };
-      assert.equal(response.status(), 200, JSON.stringify(scored));
-      assert.equal(typeof scored.wordScores[0]?.score, 'number');
-      takes.push(Math.round(scored.wordScores[0].score));
-      if (word === 'think')
-        assert.ok(scored.wordScores[0].score >= 50, `"think" scored ${JSON.stringify(scored)}`);
+      const score = await wordTakeScore(page, pageId, word);
+      takes.push(score);
+      if (word === 'think') assert.ok(score >= 50, `"think" scored ${score}`);
       await wordPage.getByTestId('WordsPracticeReading-ScoreCircle').waitFor({ state: 'visible' });
       // the development build offers Next after the first take
       await wordPage.getByTestId('WordsPracticeReading-NextButton').click();

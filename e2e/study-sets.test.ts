@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
-import { recordTake } from './recordTake';
+import { wordTakeScore } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 
@@ -100,15 +100,7 @@ describe('study sets', () => {
     for (const [index, word] of ['through', 'weather'].entries()) {
       const wordPage = `WordsPracticeReading-${index}`;
       await page.getByTestId(wordPage).waitFor({ state: 'visible', timeout: 10000 });
-      const response = await recordTake(page, {
-        within: wordPage,
-        holdMs: 2200,
-        readyTimeout: 20000,
-        label: `the record button of "${word}"`,
-      });
-      const scored = (await response.json()) as { wordScores: { word: string; score: number }[] };
-      assert.equal(response.status(), 200, JSON.stringify(scored));
-      takes.push(`${word} ${Math.round(scored.wordScores[0].score)}`);
+      takes.push(`${word} ${await wordTakeScore(page, wordPage, word)}`);
       // the development build offers Next after the first take
       await page.getByTestId(wordPage).getByTestId('WordsPracticeReading-NextButton').click();
     }

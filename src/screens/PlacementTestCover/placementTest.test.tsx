@@ -243,8 +243,9 @@ describe('PlacementTestFinish', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('JourneyLoadingAnim');
   });
 
-  it('a failed points request offers to send it again and goes on only after it worked', async () => {
-    const { store } = await signedInStore(api(), 'lina');
+  /** The signed-in finish with its points request refused: its onFinish started, and whether it ended. */
+  async function finishWithRefusedPoints(username: string) {
+    const { store } = await signedInStore(api(), username);
     await loadedStore(store);
     open(store, 'PlacementTestFinish', 'Library - normal');
     await waitFor(() => expect(screen.UNSAFE_getByType(FinishPage)).toBeTruthy());
@@ -259,11 +260,16 @@ describe('PlacementTestFinish', () => {
         });
     });
     await waitFor(() => expect(screen.getByTestId('PlacementTestFinish-TryAgainButton')).toBeTruthy());
-    expect(finished).toBe(false);
+    return { store, finished: () => finished };
+  }
+
+  it('a failed points request offers to send it again and goes on only after it worked', async () => {
+    const { store, finished } = await finishWithRefusedPoints('lina');
+    expect(finished()).toBe(false);
     expect(toasts(show)).toEqual([GENERIC_ERROR_MESSAGE]);
     await api().clearOverrides();
     fireEvent.press(screen.getByTestId('PlacementTestFinish-TryAgainButton'));
-    await waitFor(() => expect(finished).toBe(true));
+    await waitFor(() => expect(finished()).toBe(true));
     expect(store.getState().user.entity?.profile?.globalScore).toBe(3500);
   });
 
@@ -271,25 +277,11 @@ describe('PlacementTestFinish', () => {
     ['"Skip for now"', () => fireEvent.press(screen.getByTestId('PlacementTestFinish-SkipButton'))],
     ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
   ])('on a server that keeps failing, %s goes on without marking the profile', async (_, leave) => {
-    const { store } = await signedInStore(api(), 'tomas');
-    await loadedStore(store);
-    open(store, 'PlacementTestFinish', 'Library - normal');
-    await waitFor(() => expect(screen.UNSAFE_getByType(FinishPage)).toBeTruthy());
-    await api().override({ method: 'PATCH', path: '/user/profile/points', status: 500, body: {} });
-    let finished = false;
-    act(() => {
-      void screen
-        .UNSAFE_getByType(FinishPage)
-        .props.onFinish()
-        .then(() => {
-          finished = true;
-        });
-    });
-    await waitFor(() => expect(screen.getByTestId('PlacementTestFinish-SkipButton')).toBeTruthy());
+    const { store, finished } = await finishWithRefusedPoints('tomas');
     act(() => {
       leave();
     });
-    await waitFor(() => expect(finished).toBe(true));
+    await waitFor(() => expect(finished()).toBe(true));
     expect(screen.queryByTestId('PlacementTestFinish-TryAgainButton')).toBeNull();
     expect((await api().requests()).filter((r) => r.path === '/user/profile')).toEqual([]);
     expect(store.getState().user.entity?.profile?.isPlacementTestCompleted).toBe(false);
