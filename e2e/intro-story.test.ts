@@ -3,7 +3,7 @@
  * scored by the speech scorer:
  * - a creator opens it from the library's intro card: the ring shows the score;
  * - a new learner reaches it from sign-up after the onboarding questions (the remote switch
- *   "disable_placement_test_flow" on): the open endpoint scores the takes, Next opens the finish,
+ *   "disable_placement_test_flow" on, devapi's sample value): the open endpoint scores the takes, Next opens the finish,
  *   which awards the points and marks the profile, and the journey animation then gives way to the
  *   signed-in frame.
  */
@@ -58,13 +58,8 @@ describe('intro story', () => {
   });
 
   it('from onboarding: the open endpoint scores the takes, and the finish leads to the signed-in frame', async () => {
+    // devapi's sample switch is on, as by default
     await stack.api.reset();
-    const remote = (await stack.api.control('GET', '/remote/config')) as {
-      parameters: Record<string, string>;
-    };
-    await stack.api.control('PUT', '/remote/config', {
-      parameters: { ...remote.parameters, dev_disable_placement_test_flow: 'true' },
-    });
     const { page, errors } = await stack.open('/?authPage=onboarding');
     await answerOnboardingAndSignUp(page, 'noor@example.test');
     await page.getByTestId('IntroSentence').waitFor({ state: 'visible', timeout: 30000 });

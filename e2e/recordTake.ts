@@ -38,3 +38,21 @@ export async function recordTake(
   await page.mouse.up();
   return reply;
 }
+
+/**
+ * One take of a single word on the page `within` (held 2.2 s, the button given 20 s to open):
+ * the word's score, rounded as devapi keeps it, after asserting that the scoring succeeded.
+ */
+export async function wordTakeScore(page: Page, within: string, word: string): Promise<number> {
+  const response = await recordTake(page, {
+    within,
+    holdMs: 2200,
+    readyTimeout: 20000,
+    label: `the record button of "${word}"`,
+  });
+  const scored = (await response.json()) as { wordScores?: { word: string; score: number }[] };
+  assert.equal(response.status(), 200, JSON.stringify(scored));
+  const score = scored.wordScores?.[0]?.score;
+  assert.equal(typeof score, 'number', JSON.stringify(scored));
+  return Math.round(score as number);
+}

@@ -6,12 +6,12 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
+import { deepEqual } from '@/app/helpers/deepEqual';
 import type { BookMode } from '@/services/book';
 
 import { EmptyExercisePage } from '../EmptyExercisePage';
 import { EXERCISE_PAGES, ExercisePageKind, getExercisePageKind } from '../pageKinds';
 import type { ExercisePageExercise, ExercisePageProps, Recorder } from '../types';
-import { deepEqual } from './deepEqual';
 
 export interface ExercisePagerProps {
   exercises: readonly ExercisePageExercise[];

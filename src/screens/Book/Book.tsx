@@ -29,7 +29,7 @@ import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
 import { ExercisePager, type ExercisePagerHandle } from '@/exercises/pager/ExercisePager';
-import { ProgressBar } from '@/exercises/ProgressBar';
+import { ProgressBar } from '@/exercises/pager/ProgressBar';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import type { ExercisePageExercise } from '@/exercises/types';
 import type { AppStackParamList } from '@/navigation/types';

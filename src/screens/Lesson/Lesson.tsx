@@ -22,7 +22,7 @@ import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
-import { ProgressBar } from '@/exercises/ProgressBar';
+import { ProgressBar } from '@/exercises/pager/ProgressBar';
 import { isExerciseWithRecording } from '@/exercises/recording';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import { sourceToScreenName } from '@/navigation/sourceToScreenName';

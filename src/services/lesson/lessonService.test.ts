@@ -8,6 +8,7 @@ import { apiClient } from '@/app/api/apiClient';
 import { withSignedInLearner } from '@/test/apiFixture';
 
 import { MalformedReplyError } from '../book/apiHelpers';
+import { exerciseScore, ExerciseType } from '../exercise';
 import { createAppStore, initialState } from '../store';
 import { UserServiceActionTypes } from '../user/types';
 import {
@@ -301,14 +302,19 @@ describe('moving through a lesson', () => {
     const { batch, valueReference } = (summary.entries as any).$dynamicRemoteValue;
     await api().clearRequests();
 
-    await store.dispatch(moveToNextActivity(routine, 1, Date.now())); // "think" practised
+    // "think" practised and scored; the other words not yet
+    await exerciseScore(88, ExerciseType.WordPractice, 'think', {
+      routineId: routine.id,
+      activityReference: routine.activities[1].activityReference,
+    });
+    await store.dispatch(moveToNextActivity(routine, 1, Date.now()));
     const reply = await LessonRest.getWordPracticeSummaryData(batch, routine.id);
 
     expect((await sent('GET', '/routine/')).map((r) => r.path)).toEqual([
       `/routine/${routine.id}/dynamic-data/${batch}`,
     ]);
     expect(reply[valueReference].wordPracticeSummaryEntries).toEqual([
-      { word: 'think', previousScore: 45, newScore: 60 },
+      { word: 'think', previousScore: 45, newScore: 88 },
       { word: 'bath', previousScore: 61 },
       { word: 'three', previousScore: 52 },
     ]);

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
-import { errorMessageOf } from '@/app/helpers/toast';
+import { isNetworkError, NETWORK_ERROR_MESSAGE } from '@/app/helpers/toast';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { useAppTheme } from '@/app/theme';
@@ -37,7 +37,7 @@ export function summaryReferenceOf(entries: unknown): { batch: string; valueRefe
   return { batch: reference.batch, valueReference: reference.valueReference };
 }
 
-/** Said when the results cannot be had and the server gave no reason. */
+/** Said when the results cannot be had (the client's and the server's own texts are not for children). */
 export const SUMMARY_LOAD_ERROR = 'The results of this practice could not be loaded.';
 
 const isIntro = (activity: RoutineActivity) => activity?.type === RoutineApi.ActivityType.WordPracticeIntro;
@@ -74,7 +74,7 @@ export function PowerUpSummary({
       })
       // entries already on screen stay; the buttons keep working either way
       .catch((error: unknown) => {
-        if (current) setLoadError(errorMessageOf(error) ?? SUMMARY_LOAD_ERROR);
+        if (current) setLoadError(isNetworkError(error) ? NETWORK_ERROR_MESSAGE : SUMMARY_LOAD_ERROR);
       });
     return () => {
       current = false;
