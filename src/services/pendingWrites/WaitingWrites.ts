@@ -76,6 +76,8 @@ export class WaitingWrites {
   private starts = 0;
   private interceptor: number | null = null;
   private saving: Promise<void> = Promise.resolve();
+  /** writes being kept and sent at once, until their round has begun */
+  private readonly sending = new Set<Promise<unknown>>();
 
   constructor(
     private readonly dispatch: Dispatch,
@@ -124,6 +126,22 @@ export class WaitingWrites {
     for (const id of ids) this.held.delete(id);
     void this.flush();
     return outcomes;
+  }
+
+  /** Keeps writes and sends them at once; one promise per write tells how it ended this time. */
+  send(inputs: readonly WaitingWriteInput[]): Promise<Promise<WriteOutcome>[]> {
+    const sending = (async () => this.release(await this.keep(inputs)))();
+    this.sending.add(sending);
+    return sending.finally(() => this.sending.delete(sending));
+  }
+
+  /**
+   * Completes once every write kept so far has had its try: for a reader of what the server
+   * works out from them (a lesson's results after its done reports).
+   */
+  async settle(): Promise<void> {
+    while (this.sending.size > 0) await Promise.allSettled([...this.sending]);
+    await this.flush();
   }
 
   /** Starts a round, or another one after the round under way. */
@@ -235,7 +253,7 @@ export class WaitingWrites {
     });
   }
 
-  private settle(id: string, outcome: WriteOutcome) {
+  private tell(id: string, outcome: WriteOutcome) {
     const waiting = this.waiters.get(id);
     this.waiters.delete(id);
     for (const resolve of waiting ?? []) resolve(outcome);
@@ -244,7 +262,7 @@ export class WaitingWrites {
   /** Takes a write off the list; a refused one takes the writes that wait for it along. */
   private drop(write: WaitingWrite, outcome: WriteOutcome) {
     this.entries = this.entries.filter((entry) => entry !== write);
-    this.settle(write.id, outcome);
+    this.tell(write.id, outcome);
     if (outcome !== 'refused') return;
     for (const dependent of this.entries.filter((entry) => entry.after === write.id)) {
       this.drop(dependent, 'refused');
@@ -267,7 +285,7 @@ export class WaitingWrites {
     let stopped = false;
     const wait = (write: WaitingWrite) => {
       failedChains.add(chainOf(write));
-      this.settle(write.id, 'waiting');
+      this.tell(write.id, 'waiting');
       if (!this.announced.has(write.id)) {
         this.announced.add(write.id);
         begunWaiting.push(write);
@@ -313,7 +331,7 @@ export class WaitingWrites {
       await this.persist();
     }
     // whoever waits for a write this round did not send hears that it still waits
-    for (const write of this.entries) if (seen.has(write.id)) this.settle(write.id, 'waiting');
+    for (const write of this.entries) if (seen.has(write.id)) this.tell(write.id, 'waiting');
     this.failedRounds = failed ? this.failedRounds + 1 : 0;
     if (begunWaiting.length > 0) for (const listener of this.listeners) listener(begunWaiting);
   }

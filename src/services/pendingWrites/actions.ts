@@ -22,10 +22,12 @@ export const releaseWrites =
 /** Keeps writes in storage and sends them; one promise per write tells how it ended this time. */
 export const sendKeptWrites =
   (inputs: readonly WaitingWriteInput[]): AppThunk<Promise<Promise<WriteOutcome>[]>> =>
-  async (dispatch, getState) => {
-    const runner = waitingWritesOf(dispatch, getState);
-    return runner.release(await runner.keep(inputs));
-  };
+  (dispatch, getState) =>
+    waitingWritesOf(dispatch, getState).send(inputs);
+
+/** Completes once every write kept so far has had its try (taken or not). */
+export const settleWaitingWrites = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  waitingWritesOf(dispatch, getState).settle();
 
 /** A kept write that the server has not taken (yet, or ever). */
 export class WriteNotTakenError extends Error {
