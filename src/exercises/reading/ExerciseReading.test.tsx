@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -187,6 +188,46 @@ describe('ExerciseReading tries', () => {
     expect(Toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ text1: "We couldn't hear what you said. Try holding the button for longer" }),
     );
+  });
+
+  it.each([
+    [
+      'a time-out',
+      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      'Scoring took too long. Please try again.',
+    ],
+    [
+      'a 401',
+      new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', undefined, undefined, {
+        status: 401,
+        data: { message: 'Unauthorized' },
+      } as never),
+      'Please sign in again to have your reading scored.',
+    ],
+    [
+      'no reply',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'No internet connection. Please check your network and try again.',
+    ],
+  ])('a take the scorer fails on with %s says so in the app’s words', async (_, error, text) => {
+    scorer.failNext(error);
+    renderReading();
+    await tryOnce();
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: text });
+  });
+
+  it('three takes that could not be scored offer Next, which reports no score but 0', async () => {
+    scorer.failNext().failNext();
+    const { onScrollToNextExercise } = renderReading();
+    await tryOnce();
+    await tryOnce();
+    expect(nextButton()).toBeNull();
+    scorer.failNext();
+    await tryOnce();
+    expect(nextDisabled()).toBe(false);
+    expect(screen.queryByTestId('ScoreCircle')).toBeNull();
+    fireEvent.press(nextButton()!);
+    expect(onScrollToNextExercise).toHaveBeenCalledWith(0);
   });
 
   it("a one-word sentence scores the word's own score", async () => {

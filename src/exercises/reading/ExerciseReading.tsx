@@ -2,18 +2,26 @@
  * The read-aloud page: one sentence (usually under a picture) that the learner reads while
  * holding the record button. Each try is scored word by word; the sentence is drawn again in
  * score colours, the footer shows the score, good tries bring sounds (and a perfect one
- * confetti), and Next leads on once the page is passed or tried three times. "Listen" plays the
- * model reading and "Your answer" the learner's last try; the two exclude each other and the
- * record button is off while either plays.
+ * confetti), and Next leads on once the page is passed or tried three times (takes the scorer
+ * could not score count here, so a failing scorer never keeps the learner on the page).
+ * "Listen" plays the model reading and "Your answer" the learner's last try; the two exclude
+ * each other and the record button is off while either plays.
  */
 import { useFocusEffect } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debounce } from '@/app/helpers/debounce';
 import { hp } from '@/app/helpers/sizes';
 import { getTextToSpeechLink } from '@/app/helpers/textToSpeech';
-import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
+import {
+  GENERIC_ERROR_MESSAGE,
+  isTimeoutError,
+  showErrorMessage,
+  tryShowNetworkErrorMessage,
+} from '@/app/helpers/toast';
+import { useTypedTranslator, type TypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import type { EnhancedReadingExercise } from '@/services/exercise';
 
@@ -26,7 +34,7 @@ import type { ExercisePageProps } from '../types';
 import { AssistControls } from './AssistControls';
 import { ExerciseFrame } from './ExerciseFrame';
 import { ExerciseImage } from './ExerciseImage';
-import { ExerciseReadingFooter } from './ExerciseReadingFooter';
+import { ExerciseReadingFooter, TRIES_BEFORE_NEXT } from './ExerciseReadingFooter';
 import { PlacementTutorialOverlay } from './PlacementTutorialOverlay';
 
 export const READING_THRESHOLDS = Object.freeze({
@@ -47,6 +55,8 @@ export interface ReadingState {
   isGeneratingScore: boolean;
   isPlayingAssistant: boolean;
   isPlayingRecording: boolean;
+  /** takes the scorer could not score */
+  unscoredTakes: number;
 }
 
 /** The score of a try: the word's own score for a one-word sentence, else the whole score. */
@@ -56,6 +66,14 @@ export function tryScore(result: { score: number; wordScores: { score: number }[
 
 export function passes(score: number, isPlacementTest: boolean): boolean {
   return score >= (isPlacementTest ? READING_THRESHOLDS.placementPass : READING_THRESHOLDS.pass);
+}
+
+/** Tells the learner, in the app's words, why a take got no score. */
+export function showScoringFailure(error: unknown, t: TypedTranslator): void {
+  if (isTimeoutError(error)) showErrorMessage(t('reading_errors.timeout'));
+  else if (isAxiosError(error) && error.response?.status === 401)
+    showErrorMessage(t('reading_errors.signed_out'));
+  else tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
 }
 
 type Handlers = {
@@ -89,6 +107,7 @@ export function ExerciseReading({
     isGeneratingScore: false,
     isPlayingAssistant: false,
     isPlayingRecording: false,
+    unscoredTakes: 0,
   }));
   const change = useCallback((changes: Partial<ReadingState>) => setState((s) => ({ ...s, ...changes })), []);
 
@@ -97,10 +116,19 @@ export function ExerciseReading({
   const ownRecording = usePlayer(true);
 
   // what the handlers below read when they run
-  const latest = useRef({ state, exercise, isPlacementTest, lessonInstanceId, activityReference, recorder });
+  const t = useTypedTranslator();
+  const latest = useRef({
+    state,
+    exercise,
+    isPlacementTest,
+    lessonInstanceId,
+    activityReference,
+    recorder,
+    t,
+  });
   const props = useRef({ onScrollToNextExercise, onScrollToPreviousExercise });
   useLayoutEffect(() => {
-    latest.current = { state, exercise, isPlacementTest, lessonInstanceId, activityReference, recorder };
+    latest.current = { state, exercise, isPlacementTest, lessonInstanceId, activityReference, recorder, t };
     props.current = { onScrollToNextExercise, onScrollToPreviousExercise };
   });
 
@@ -125,8 +153,13 @@ export function ExerciseReading({
           activityReference: latest.current.activityReference,
         });
       } catch (error) {
-        change({ isGeneratingScore: false });
-        tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
+        // a take that could not be scored counts towards the way on, never as a try
+        setState((previous) => ({
+          ...previous,
+          isGeneratingScore: false,
+          unscoredTakes: previous.unscoredTakes + 1,
+        }));
+        showScoringFailure(error, latest.current.t);
         return;
       }
       const score = tryScore(result);
@@ -243,6 +276,8 @@ export function ExerciseReading({
   const { exercise: shown } = state;
   const hasPicture = !!shown.imageUrl;
   const playing = state.isPlayingAssistant || state.isPlayingRecording;
+  // three takes, scored or not, open the way on even while the scorer fails
+  const takenThrice = state.triesCount + state.unscoredTakes >= TRIES_BEFORE_NEXT;
 
   return (
     <ExerciseFrame
@@ -316,6 +351,8 @@ export function ExerciseReading({
           isPlacementTest={isPlacementTest}
           deviceHeight={deviceHeight}
           transparentScoreIndicator={useVideoOverlayStyling}
+          shouldRenderNextButton={takenThrice}
+          nextButtonEnabled={takenThrice}
           onScrollToNextExercise={onScrollNext}
           onScrollToPreviousExercise={onScrollToPreviousExercise ? onScrollBack : undefined}
         />

@@ -283,7 +283,7 @@ describe('moving through a lesson', () => {
     const { store, routine } = await storeWithLesson();
     await api().override({ method: 'PUT', path: '/routine/*', status: 400, body: { message: 'no' } });
     await expect(store.dispatch(moveToNextActivity(routine, 0, Date.now()))).rejects.toMatchObject({
-      response: { status: 400 },
+      outcome: 'refused',
     });
     expect(selectLessonInstance(store.getState())!.resumeAtActivityIndex).toBe(0);
 

@@ -11,10 +11,12 @@ import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { isNetworkError, NETWORK_ERROR_MESSAGE } from '@/app/helpers/toast';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
+import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { useAppTheme } from '@/app/theme';
 import { palette } from '@/app/theme/palette';
 import { LessonRest, RoutineApi, type RoutineActivity } from '@/services/lesson';
+import { settleWaitingWrites } from '@/services/pendingWrites';
 
 import { PowerUpIcon } from './icons';
 import { POWER_UP_TEXTS } from './texts';
@@ -50,6 +52,7 @@ export function PowerUpSummary({
   goToNextActivity,
 }: PowerUpSummaryProps) {
   const t = useTypedTranslator();
+  const dispatch = useThunkDispatch();
   const appTheme = useAppTheme();
   const [wordScores, setWordScores] = useState<WordScoreEntry[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
@@ -61,6 +64,8 @@ export function PowerUpSummary({
     let current = true;
     const load = async () => {
       if (!reference) throw new Error(SUMMARY_LOAD_ERROR);
+      // the results follow the done reports: those still on their way go first
+      await dispatch(settleWaitingWrites());
       const reply = await LessonRest.getWordPracticeSummaryData(reference.batch, routineId);
       const entries = reply?.[reference.valueReference]?.wordPracticeSummaryEntries;
       if (!Array.isArray(entries)) throw new Error(SUMMARY_LOAD_ERROR);
@@ -79,7 +84,7 @@ export function PowerUpSummary({
     return () => {
       current = false;
     };
-  }, [isActive, activity, routineId, attempt]);
+  }, [isActive, activity, routineId, attempt, dispatch]);
 
   const titleRecord = activity?.title;
   let title = '';
