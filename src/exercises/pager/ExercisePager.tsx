@@ -153,6 +153,8 @@ interface PageSlotProps {
   /** where the page's state is kept, and its key there */
   states?: PageStates;
   pageKey?: string;
+  /** the page's place in the list */
+  index?: number;
 }
 
 /**
@@ -179,12 +181,14 @@ export const PageSlot = memo(function PageSlot({
   drawn = true,
   states,
   pageKey,
+  index,
 }: PageSlotProps) {
   const Page = COMPONENTS[choice] ?? EmptyExercisePage;
-  if (!drawn) return <View style={{ width, flex: 1 }} testID="ExercisePager-FarPage" />;
+  const testID = index === undefined ? undefined : `ExercisePage-${index}`;
+  if (!drawn) return <View style={{ width, flex: 1 }} testID={testID} />;
   const page = <Page {...pageProps} />;
   return (
-    <View style={{ width, flex: 1 }}>
+    <View style={{ width, flex: 1 }} testID={testID}>
       {states && pageKey !== undefined ? (
         <PageStateScope states={states} pageKey={pageKey}>
           {page}
@@ -225,6 +229,7 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
         drawn={isPageDrawn(index, rest.activeExerciseIndex)}
         states={states.current!}
         pageKey={exercisePageKey(item, index)}
+        index={index}
       />
     );
   };

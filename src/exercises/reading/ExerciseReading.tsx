@@ -98,17 +98,21 @@ export function ExerciseReading({
   onScrollToNextExercise,
   onScrollToPreviousExercise,
 }: ExercisePageProps<EnhancedReadingExercise>) {
-  const [state, setState] = usePageState<ReadingState>('reading', () => ({
-    exercise: { ...exercise, words: [...(exercise.words ?? [])], isRated: exercise.isRated ?? false },
-    score: null,
-    triesCount: 0,
-    isSuccess: false,
-    recordingPath: null,
-    confettiVisible: false,
-    isGeneratingScore: false,
-    isPlayingAssistant: false,
-    isPlayingRecording: false,
-  }), restoreReadingState);
+  const [state, setState] = usePageState<ReadingState>(
+    'reading',
+    () => ({
+      exercise: { ...exercise, words: [...(exercise.words ?? [])], isRated: exercise.isRated ?? false },
+      score: null,
+      triesCount: 0,
+      isSuccess: false,
+      recordingPath: null,
+      confettiVisible: false,
+      isGeneratingScore: false,
+      isPlayingAssistant: false,
+      isPlayingRecording: false,
+    }),
+    restoreReadingState,
+  );
   const change = useCallback(
     (changes: Partial<ReadingState>) => setState((s) => ({ ...s, ...changes })),
     [setState],
