@@ -11,7 +11,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -99,8 +98,8 @@ export function usePageState<S>(
   restore?: (kept: S) => S,
 ): [S, (update: PageStateUpdate<S>) => void] {
   const scope = useContext(PageStateContext);
-  const own = useRef<PageStates | null>(null);
-  const states = scope?.states ?? (own.current ??= new PageStates());
+  const [own] = useState(() => new PageStates());
+  const states = scope ? scope.states : own;
   const id = scope ? `${scope.pageKey}\u0000${slot}` : slot;
 
   const [value, setValue] = useState<S>(() => {

@@ -205,7 +205,7 @@ export function ExerciseReading({
       confettiVisible: false,
       exercise: { ...previous.exercise, isRated: false },
     }));
-  }, [assistant]);
+  }, [assistant, setState]);
 
   const onStopRecording = useCallback(() => {
     const recorder = latest.current.recorder;
