@@ -5,15 +5,7 @@
  * drawn page, and a page built again continues where it was. Outside a pager (a lesson places
  * its pages itself) the state lives with the drawn page, as plain component state does.
  */
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { EnhancedStateUpdate } from '@/app/helpers/useEnhancedState';
 
