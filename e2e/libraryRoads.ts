@@ -242,8 +242,34 @@ export async function assertBooksHeld(stack: Stack, learner: Learner, roads: Boo
 export interface LessonCard {
   /** the title of the lessons shelf's section the card sits in; none: the creators' carousel of lesson templates */
   section?: string;
-  title: string;
+  /** the card's place in its section */
+  position: number;
 }
+
+/** The sections of the lessons shelf whose cards open a lesson (the others greet and count). */
+export const LESSON_SECTIONS = ['Power-ups', 'Study sets', 'From your tutor'] as const;
+
+function cardsOf(page: Page, section?: string) {
+  return section === undefined
+    ? page.getByTestId('CreatorStudySetCarousel').getByTestId(/^LessonTemplateCard-(?!Picture$|Title$)/)
+    : page
+        .getByTestId(`ShelfSection-shelf-Lessons and power-ups-section-${section}`)
+        .getByTestId('ActivityCard');
+}
+
+/** Every card in `sections` (none: the creators' carousel of lesson templates), in order. */
+export async function lessonCards(learner: Learner, sections: readonly (string | undefined)[]) {
+  const cards: LessonCard[] = [];
+  for (const section of sections) {
+    const found = cardsOf(learner.page, section);
+    await found.first().waitFor({ state: 'visible', timeout: 30000 });
+    const count = await found.count();
+    for (let position = 0; position < count; position += 1) cards.push({ section, position });
+  }
+  return cards;
+}
+
+const nameOf = (card: LessonCard) => `${card.section ?? 'Study Sets'} #${card.position + 1}`;
 
 export interface LessonRoad {
   card: LessonCard;
@@ -357,18 +383,7 @@ export async function playLessonFromItsCard(
   card: LessonCard,
 ): Promise<LessonRoad> {
   const { page } = learner;
-  const target =
-    card.section === undefined
-      ? page
-          .getByTestId('CreatorStudySetCarousel')
-          .getByTestId(/^LessonTemplateCard-/)
-          .filter({ hasText: card.title })
-          .first()
-      : page
-          .getByTestId(`ShelfSection-shelf-Lessons and power-ups-section-${card.section}`)
-          .getByTestId('ActivityCard')
-          .filter({ hasText: card.title })
-          .first();
+  const target = cardsOf(page, card.section).nth(card.position);
   await target.waitFor({ state: 'visible', timeout: 30000 });
   const routineStarted = startedRoutine(stack, page);
   await target.click();
@@ -414,13 +429,13 @@ export async function assertLessonsHeld(stack: Stack, learner: Learner, roads: L
     assert.deepEqual(
       reached,
       activities.slice(0, pages).map((_, index) => index),
-      `every activity of "${card.title}" came on screen going forward`,
+      `every activity of "${nameOf(card)}" came on screen going forward`,
     );
     const held = routines.find((r) => r.id === routine.id);
     assert.deepEqual(
       Object.keys(held?.done ?? {}).sort(),
       activities.map((a) => a.activityReference).sort(),
-      `every activity of "${card.title}" is done`,
+      `every activity of "${nameOf(card)}" is done`,
     );
     for (const activity of activities) {
       const exercise = activity.type === 'video' ? activity.endingExercise?.exercise : activity.exercise;
@@ -433,7 +448,7 @@ export async function assertLessonsHeld(stack: Stack, learner: Learner, roads: L
                 s.activityReference === activity.activityReference &&
                 s.score === 100,
             ),
-            `the score of "${activity.activityReference}" in "${card.title}" is held`,
+            `the score of "${activity.activityReference}" in "${nameOf(card)}" is held`,
           );
         }
       }
@@ -450,9 +465,35 @@ export async function assertLessonsHeld(stack: Stack, learner: Learner, roads: L
       for (const text of spoken) {
         assert.ok(
           scorings.some((r) => r.body?.text === text && r.body?.lessonInstanceId === routine.id),
-          `"${text}" of "${card.title}" was scored`,
+          `"${text}" of "${nameOf(card)}" was scored`,
         );
       }
     }
   }
+}
+
+export interface LessonShare {
+  /** the learner: every learner sees the lessons shelf, creators also their carousel of templates */
+  username: string;
+  /** where the cards are: sections of the lessons shelf, or none for the creators' carousel */
+  sections: readonly (string | undefined)[];
+  /** which part of those cards, when they are shared among test files (`index` of `of` parts) */
+  part?: { index: number; of: number };
+}
+
+/** Plays every lesson of `share` from its card and checks what devapi holds afterwards. */
+export async function playLessonCards(
+  stack: Stack,
+  { username, sections, part = { index: 0, of: 1 } }: LessonShare,
+  options: Omit<RoadOptions, 'username'> = {},
+): Promise<LessonRoad[]> {
+  const learner = await openLibrary(stack, { ...options, username });
+  const cards = await lessonCards(learner, sections);
+  const size = Math.ceil(cards.length / part.of);
+  const mine = cards.slice(part.index * size, (part.index + 1) * size);
+  assert.ok(mine.length > 0, 'the library offers lessons here');
+  const roads: LessonRoad[] = [];
+  for (const card of mine) roads.push(await playLessonFromItsCard(stack, learner, card));
+  await assertLessonsHeld(stack, learner, roads);
+  return roads;
 }
