@@ -297,6 +297,44 @@ describe('ExerciseReading players', () => {
     expect(touchOff()).toBe(false);
   });
 
+  it.each([
+    ['the take never started or its stop failed: no file comes back', 'no file'],
+    ['the page went off screen in the middle of the take', 'left'],
+  ])('after a failed take (%s), Listen plays', async (_case, how) => {
+    const { recorder, rerender } = renderReading();
+    (recorder.onStopRecording as jest.Mock).mockImplementation(async () => undefined);
+    const touch = screen.getByTestId('RecordButton-Touch');
+    await act(async () => fireEvent(touch, 'pressIn'));
+    if (how === 'left') {
+      await act(async () => rerender({ isActive: false }));
+      await act(async () => rerender({ isActive: true }));
+    } else {
+      await act(async () => fireEvent(touch, 'pressOut'));
+    }
+    expect(scorer.calls).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('AssistControls-Listen')));
+    const model = audioMock.players.at(-1)!;
+    expect(model.source).toBe('http://127.0.0.1/model.mp3');
+    expect(model.play).toHaveBeenCalled();
+  });
+
+  it('a page with nothing to read records nothing, asks for no reading and moves on at once with 0', async () => {
+    const { onScrollToNextExercise } = renderReading({
+      exercise: getEnhancedExerciseObject({
+        _id: 'ex-words',
+        type: 'WordPractice',
+        data: { words: ['robot', 'garden'] },
+      }),
+    });
+    expect(screen.queryByTestId('RecordButton-Touch')).toBeNull();
+    expect(screen.queryByTestId('AssistControls-Listen')).toBeNull();
+    expect(nextDisabled()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('ExerciseReadingFooter-Next')));
+    expect(onScrollToNextExercise).toHaveBeenCalledWith(0);
+    expect(audioMock.players).toHaveLength(0);
+  });
+
   it('without a model recording Listen plays the spoken reading of the sentence', async () => {
     renderReading({ exercise: exerciseOf(SENTENCE, { recordingUrl: undefined }) });
     await act(async () => fireEvent.press(screen.getByTestId('AssistControls-Listen')));

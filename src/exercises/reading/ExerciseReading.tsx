@@ -5,11 +5,12 @@
  * confetti), and Next leads on once the page is passed or tried three times (takes the scorer
  * could not score count here, so a failing scorer never keeps the learner on the page).
  * "Listen" plays the model reading and "Your answer" the learner's last try; the two exclude
- * each other and the record button is off while either plays.
+ * each other and the record button is off while either plays. A page with nothing to read (an
+ * exercise this page stands in for) records nothing: its Next arrow is there at once and reports 0.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debounce } from '@/app/helpers/debounce';
@@ -25,6 +26,7 @@ import { useTypedTranslator, type TypedTranslator } from '@/app/hooks/useTypedTr
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import type { EnhancedReadingExercise } from '@/services/exercise';
 
+import { usePageState } from '../pager/pageState';
 import { tryShowMessageOnTooShortExerciseRecording } from '../recording';
 import { RecordButton } from '../recorder/RecordButton';
 import { ConfettiBurst } from '../score/ConfettiBurst';
@@ -76,6 +78,23 @@ export function showScoringFailure(error: unknown, t: TypedTranslator): void {
   else tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
 }
 
+/** Whether a reading record has a sentence to read. */
+export function hasTextToRead(exercise: Pick<EnhancedReadingExercise, 'text'>): boolean {
+  return typeof exercise.text === 'string' && exercise.text.trim() !== '';
+}
+
+/** What "Listen" plays: the model recording, else a spoken reading of the sentence, else nothing. */
+function modelReadingOf(record: EnhancedReadingExercise, shownText?: string): string | null {
+  if (record.recordingUrl) return record.recordingUrl;
+  const text = (shownText ?? record.text ?? '').trim();
+  return text ? getTextToSpeechLink(text) : null;
+}
+
+/** A kept page drawn again: nothing of its own is playing or bursting any more. */
+function restoreReadingState(kept: ReadingState): ReadingState {
+  return { ...kept, confettiVisible: false, isPlayingAssistant: false, isPlayingRecording: false };
+}
+
 type Handlers = {
   onPlayAssistant: () => void;
   onPlayRecording: () => void;
@@ -97,19 +116,26 @@ export function ExerciseReading({
   onScrollToNextExercise,
   onScrollToPreviousExercise,
 }: ExercisePageProps<EnhancedReadingExercise>) {
-  const [state, setState] = useState<ReadingState>(() => ({
-    exercise: { ...exercise, words: [...(exercise.words ?? [])], isRated: exercise.isRated ?? false },
-    score: null,
-    triesCount: 0,
-    isSuccess: false,
-    recordingPath: null,
-    confettiVisible: false,
-    isGeneratingScore: false,
-    isPlayingAssistant: false,
-    isPlayingRecording: false,
-    unscoredTakes: 0,
-  }));
-  const change = useCallback((changes: Partial<ReadingState>) => setState((s) => ({ ...s, ...changes })), []);
+  const [state, setState] = usePageState<ReadingState>(
+    'reading',
+    () => ({
+      exercise: { ...exercise, words: [...(exercise.words ?? [])], isRated: exercise.isRated ?? false },
+      score: null,
+      triesCount: 0,
+      isSuccess: false,
+      recordingPath: null,
+      confettiVisible: false,
+      isGeneratingScore: false,
+      isPlayingAssistant: false,
+      isPlayingRecording: false,
+      unscoredTakes: 0,
+    }),
+    restoreReadingState,
+  );
+  const change = useCallback(
+    (changes: Partial<ReadingState>) => setState((s) => ({ ...s, ...changes })),
+    [setState],
+  );
 
   const sounds = usePlayer();
   const assistant = usePlayer(true);
@@ -132,10 +158,21 @@ export function ExerciseReading({
     props.current = { onScrollToNextExercise, onScrollToPreviousExercise };
   });
 
-  // a player stopped because the screen lost focus leaves no flag behind
+  // a player stopped because the screen lost focus leaves no flag behind, and a take cut short
+  // by the loss of focus leaves the model reading free
   useFocusEffect(
-    useCallback(() => () => change({ isPlayingAssistant: false, isPlayingRecording: false }), [change]),
+    useCallback(
+      () => () => {
+        assistant.setLock(false);
+        change({ isPlayingAssistant: false, isPlayingRecording: false });
+      },
+      [assistant, change],
+    ),
   );
+  // a page taken off screen mid-take leaves it free too
+  useEffect(() => {
+    if (!isActive) assistant.setLock(false);
+  }, [assistant, isActive]);
 
   const asyncGetScore = useCallback(
     async (recordingPath: string, recordingDurationMs: number) => {
@@ -189,7 +226,7 @@ export function ExerciseReading({
       }
       if (score >= READING_THRESHOLDS.pass) void sounds.playSound({ soundName: SoundsNames.correct });
     },
-    [assistant, change, sounds],
+    [assistant, change, sounds, setState],
   );
 
   const onStartRecording = useCallback(async () => {
@@ -201,13 +238,19 @@ export function ExerciseReading({
       confettiVisible: false,
       exercise: { ...previous.exercise, isRated: false },
     }));
-  }, [assistant]);
+  }, [assistant, setState]);
 
   const onStopRecording = useCallback(() => {
-    void latest.current.recorder?.onStopRecording((uri, durationMillis) => {
-      void asyncGetScore(uri, durationMillis);
-    });
-  }, [asyncGetScore]);
+    const recorder = latest.current.recorder;
+    const stopped = Promise.resolve(
+      recorder?.onStopRecording((uri, durationMillis) => {
+        void asyncGetScore(uri, durationMillis);
+      }),
+    );
+    // a take that yields no file (it never started, or its stop failed) leaves "Listen" free;
+    // a take that yields one has freed it already
+    void stopped.catch(() => undefined).finally(() => assistant.setLock(false));
+  }, [asyncGetScore, assistant]);
 
   const handlers = useRef<Handlers>({
     onPlayAssistant: () => {
@@ -217,10 +260,11 @@ export function ExerciseReading({
         change({ isPlayingAssistant: false });
         return;
       }
+      const path = modelReadingOf(record, now.exercise.text);
+      if (!path) return;
       const done = () => change({ isPlayingAssistant: false });
       void ownRecording.stopSound();
       change({ isPlayingAssistant: true, isPlayingRecording: false });
-      const path = record.recordingUrl || getTextToSpeechLink(now.exercise.text ?? record.text ?? '');
       void assistant.playSound({ path, onFinish: done, onStopped: done, onError: done });
     },
     onPlayRecording: () => {
@@ -278,6 +322,9 @@ export function ExerciseReading({
   const playing = state.isPlayingAssistant || state.isPlayingRecording;
   // three takes, scored or not, open the way on even while the scorer fails
   const takenThrice = state.triesCount + state.unscoredTakes >= TRIES_BEFORE_NEXT;
+  // nothing to read: nothing to record, and the learner moves on at once
+  const canRead = hasTextToRead(exercise);
+  const hasModelReading = !!modelReadingOf(exercise);
 
   return (
     <ExerciseFrame
@@ -318,7 +365,7 @@ export function ExerciseReading({
             <PlacementTutorialOverlay isTutorialAnimationActive={isTutorialAnimationActive} />
           ) : null}
         </View>
-        {isActive && !isPlacementTest && !useVideoOverlayStyling ? (
+        {isActive && !isPlacementTest && !useVideoOverlayStyling && hasModelReading ? (
           <AssistControls
             style={styles.assist}
             recordingAvailable={!!state.recordingPath}
@@ -329,7 +376,7 @@ export function ExerciseReading({
           />
         ) : null}
       </View>
-      {isActive ? (
+      {isActive && canRead ? (
         <RecordButton
           isRecording={!!recorder?.isRecording}
           isLoading={state.isGeneratingScore}
@@ -348,11 +395,11 @@ export function ExerciseReading({
           isSuccess={state.isSuccess}
           triesCount={state.triesCount}
           isCreator={isCreator}
-          isPlacementTest={isPlacementTest}
+          isPlacementTest={isPlacementTest && canRead}
           deviceHeight={deviceHeight}
+          shouldRenderNextButton={!canRead || takenThrice}
+          nextButtonEnabled={!canRead || takenThrice}
           transparentScoreIndicator={useVideoOverlayStyling}
-          shouldRenderNextButton={takenThrice}
-          nextButtonEnabled={takenThrice}
           onScrollToNextExercise={onScrollNext}
           onScrollToPreviousExercise={onScrollToPreviousExercise ? onScrollBack : undefined}
         />

@@ -29,7 +29,7 @@ import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
-import { ExercisePager, type ExercisePagerHandle } from '@/exercises/pager/ExercisePager';
+import { ExercisePager, exercisePageKey, type ExercisePagerHandle } from '@/exercises/pager/ExercisePager';
 import { ProgressBar } from '@/exercises/pager/ProgressBar';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import type { ExercisePageExercise } from '@/exercises/types';
@@ -122,6 +122,7 @@ export function Book() {
   }, [sounds]);
 
   const finishing = useRef(false);
+  const postedAnswers = useRef(new Set<string>());
   const asyncFinishBook = useCallback(() => {
     const state = store.getState();
     const current = selectCurrentBook(state);
@@ -165,7 +166,10 @@ export function Book() {
       playPageTransition();
       const { exercises: list, activeItemIndex: index } = latest.current;
       const exercise = list[index];
-      if (exercise && SCORED_TYPES.includes(exercise.type)) {
+      // an answer is posted once: a finished page shown again and left again posts nothing more
+      const answer = exercise ? exercisePageKey(exercise, index) : '';
+      if (exercise && SCORED_TYPES.includes(exercise.type) && !postedAnswers.current.has(answer)) {
+        postedAnswers.current.add(answer);
         const word =
           exercise.type === ExerciseType.WordBuilder
             ? (exercise.data as { wordOrSentence?: string } | undefined)?.wordOrSentence
