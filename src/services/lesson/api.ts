@@ -75,6 +75,25 @@ export async function startRoutineSession(routineId: string, body: RoutineSessio
   });
 }
 
+/**
+ * The done reports still on their way, by routine. The server builds a summary's results from
+ * the activities reported done, and the lesson moves on to its summary without waiting for the
+ * report of the word before it, so a summary read waits for these first.
+ */
+const doneReportsInFlight = new Map<string, Set<Promise<unknown>>>();
+
+function noteDoneReport(routineId: string, report: Promise<unknown>) {
+  const pending = doneReportsInFlight.get(routineId) ?? new Set<Promise<unknown>>();
+  doneReportsInFlight.set(routineId, pending);
+  pending.add(report);
+  const forget = () => {
+    pending.delete(report);
+    if (pending.size === 0 && doneReportsInFlight.get(routineId) === pending)
+      doneReportsInFlight.delete(routineId);
+  };
+  report.then(forget, forget);
+}
+
 /** Marks an activity done; `timeSpent` (an ISO 8601 duration) only when given. */
 export async function changeLessonInstanceProgress(
   routineId: string,
@@ -82,7 +101,9 @@ export async function changeLessonInstanceProgress(
   timeSpent?: string,
 ): Promise<void> {
   const path = `/routine/${pathSegment(routineId, 'routineId')}/activity/${pathSegment(activityReference, 'activityReference')}/done`;
-  await apiClient.put(path, timeSpent === undefined ? { done: true } : { done: true, timeSpent });
+  const report = apiClient.put(path, timeSpent === undefined ? { done: true } : { done: true, timeSpent });
+  noteDoneReport(routineId, report);
+  await report;
 }
 
 /**
@@ -99,11 +120,15 @@ export async function sendSpeakingChallengeVideo(routineId: string, uri: string)
   return reply.data;
 }
 
-/** The live results of a power-up or study-set summary (note: batch first, as callers pass it). */
+/**
+ * The live results of a power-up or study-set summary (note: batch first, as callers pass it),
+ * asked for once the routine's done reports on their way have been answered, whatever the answer.
+ */
 export async function getWordPracticeSummaryData(
   batch: string,
   routineId: string,
 ): Promise<WordPracticeSummaryReply> {
+  await Promise.allSettled([...(doneReportsInFlight.get(routineId) ?? [])]);
   const path = `routine/${pathSegment(routineId, 'routineId')}/dynamic-data/${pathSegment(batch, 'batch')}`;
   const reply = await apiClient.get(path);
   if (!isRecord(reply.data)) {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { apiClient } from '@/app/api/apiClient';
-import { withSignedInLearner } from '@/test/apiFixture';
+import { signIn, withSignedInLearner } from '@/test/apiFixture';
 
 import { MalformedReplyError } from '../book/apiHelpers';
 import { createAppStore, initialState } from '../store';
@@ -312,6 +312,31 @@ describe('moving through a lesson', () => {
       { word: 'bath', previousScore: 61 },
       { word: 'three', previousScore: 52 },
     ]);
+  });
+
+  // the lesson moves on to the summary without waiting for the last word's done report
+  it.each([
+    ['answered', undefined, { word: 'think', previousScore: 45, newScore: 60 }],
+    ['refused', 400, { word: 'think', previousScore: 45 }],
+  ])('asks for the results once a slow done report is %s', async (_case, status, thinkEntry) => {
+    await api().reset();
+    await signIn(api());
+    const store = createAppStore();
+    await store.dispatch(
+      setLessonInstanceByAccessToken('rat-power-up-th-4f2a9c', RoutineApi.CreationContext.Library),
+    );
+    const routine = selectLessonInstance(store.getState())!;
+    const summary = routine.activities.find((a) => a.type === RoutineApi.ActivityType.WordPracticeSummary)!;
+    const { batch, valueReference } = (summary.entries as any).$dynamicRemoteValue;
+    await api().override({ method: 'PUT', path: '/routine/*', delayMs: 400, status, times: 1 });
+    await api().clearRequests();
+
+    const moved = store.dispatch(moveToNextActivity(routine, 1, Date.now())).catch(() => 'refused');
+    const reply = await LessonRest.getWordPracticeSummaryData(batch, routine.id);
+
+    expect(reply[valueReference].wordPracticeSummaryEntries[0]).toEqual(thinkEntry);
+    expect((await api().requests()).map((r) => r.method)).toEqual(['PUT', 'GET']);
+    expect(await moved).toBe(status ? 'refused' : undefined);
   });
 });
 
