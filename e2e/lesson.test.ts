@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { recordTake } from './recordTake';
 
@@ -19,7 +19,7 @@ const SENTENCE = 'The fox reads a book under the tree.';
 describe('a lesson from the library', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(SENTENCE)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(SENTENCE)));
   });
   after(() => stack.stop());
 
@@ -50,7 +50,7 @@ describe('a lesson from the library', () => {
     await readingPage.getByTestId('ExerciseReading').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('Lesson-Title').waitFor();
     assert.equal(await page.getByTestId('Lesson-Title').textContent(), 'Story time with Fox');
-    const scoring = recordTake(page, { within: 'LessonPage-1', holdMs: 4000, readyTimeout: 15000 });
+    const scoring = recordTake(page, { within: 'LessonPage-1', readyTimeout: 15000 });
     const scored = (await (await scoring).json()) as { score: number };
     assert.ok(scored.score >= 50, `the spoken sentence scored ${scored.score}`);
     const next = readingPage.getByTestId('ExerciseReadingFooter-Next');
