@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { apiClient } from '@/app/api/apiClient';
-import { signIn, withSignedInLearner } from '@/test/apiFixture';
+import { withSignedInLearner } from '@/test/apiFixture';
 
 import { MalformedReplyError } from '../book/apiHelpers';
 import { createAppStore, initialState } from '../store';
@@ -319,8 +319,6 @@ describe('moving through a lesson', () => {
     ['answered', undefined, { word: 'think', previousScore: 45, newScore: 60 }],
     ['refused', 400, { word: 'think', previousScore: 45 }],
   ])('asks for the results once a slow done report is %s', async (_case, status, thinkEntry) => {
-    await api().reset();
-    await signIn(api());
     const store = createAppStore();
     await store.dispatch(
       setLessonInstanceByAccessToken('rat-power-up-th-4f2a9c', RoutineApi.CreationContext.Library),
