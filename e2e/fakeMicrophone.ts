@@ -118,8 +118,14 @@ function installFakeMicrophone(wavBase64: string) {
     hum.offset.value = 0;
     hum.connect(destination);
     hum.start();
-    for (const track of granted.getAudioTracks()) track.stop();
-    const stream = new MediaStream([...destination.stream.getAudioTracks(), ...granted.getVideoTracks()]);
+    const [track] = destination.stream.getAudioTracks();
+    const stopTrack = track.stop.bind(track);
+    track.stop = () => {
+      if (track.readyState === 'live') hum.disconnect();
+      stopTrack();
+    };
+    for (const own of granted.getAudioTracks()) own.stop();
+    const stream = new MediaStream([track, ...granted.getVideoTracks()]);
     feeds.set(stream, destination);
     return stream;
   };
