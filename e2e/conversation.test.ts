@@ -39,7 +39,10 @@ describe('the conversation exercise in the browser', () => {
     // the blank stands where the learner's missing word goes
     assert.match((await script.textContent()) ?? '', /^I made a\s+lantern\.\s*$/);
     assert.equal(await page.getByTestId('ReadingScript-Gap').count(), 1);
-    // the record button opens once the recorder is ready
+    // the conversation's record button takes a touch before its recording is prepared: wait for it
+    await page.waitForFunction(`${textOf('ConversationDevPage-Recorder')} === 'ready'`, undefined, {
+      timeout: 15000,
+    });
     await recordTake(page, { readyTimeout: 15000 });
 
     await page.waitForFunction(`${textOf('ConversationDevPage-Events')}.includes('summary')`, undefined, {
