@@ -19,7 +19,7 @@ import {
   waitForHeld,
   writesReceived,
 } from './bookRoad';
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { recordTake } from './recordTake';
 
@@ -34,7 +34,7 @@ const errorsBeyondInjected = (errors: string[]) =>
 describe('the book road on a failing server', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(SENTENCE)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(SENTENCE)));
   });
   after(() => stack.stop());
   beforeEach(() => stack.api.reset());
@@ -116,7 +116,7 @@ describe('the book road on a failing server', () => {
     await openBook(page);
     await page.getByTestId('ExerciseReading').waitFor({ state: 'visible', timeout: 15000 });
     for (const take of [1, 2, 3]) {
-      const reply = await recordTake(page, { holdMs: 1500, readyTimeout: 15000 });
+      const reply = await recordTake(page, { readyTimeout: 15000 });
       assert.equal(reply.status(), 500, `take ${take} was not scored`);
       if (take < 3) {
         await page.getByText('Something went wrong. Please try again').first().waitFor({ timeout: 10000 });

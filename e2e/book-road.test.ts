@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { bookCard, startFromCover } from './bookRoad';
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { recordTake } from './recordTake';
 
@@ -21,7 +21,7 @@ const SENTENCE = 'The fox reads a book under the tree.';
 describe('the book road', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(SENTENCE)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(SENTENCE)));
   });
   after(() => stack.stop());
 
@@ -61,7 +61,7 @@ describe('the book road', () => {
     // the sentence, read into the microphone and scored by the real scorer
     const reading = page.getByTestId('ExerciseReading');
     await reading.waitFor({ state: 'visible', timeout: 15000 });
-    const scoring = recordTake(page, { holdMs: 4000, readyTimeout: 15000 });
+    const scoring = recordTake(page, { readyTimeout: 15000 });
     const scored = (await (await scoring).json()) as { score: number };
     assert.ok(scored.score >= 75, `the spoken sentence scored ${scored.score}`);
     await page.waitForFunction(

@@ -113,11 +113,13 @@ export interface OpenOptions {
 }
 
 export interface StackOptions {
-  /** further Chromium switches, such as a file for the fake microphone to play */
+  /** further Chromium switches */
   chromiumArgs?: string[];
+  /** runs on each new browser context before its page opens, such as a fake microphone's script */
+  setUpContext?: (context: BrowserContext) => Promise<void>;
 }
 
-export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Promise<Stack> {
+export async function startStack({ chromiumArgs = [], setUpContext }: StackOptions = {}): Promise<Stack> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error(`no web build in ${WEB_DIR}: run "make e2e" (it exports the app first)`);
   }
@@ -151,6 +153,7 @@ export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Prom
   const open: Stack['open'] = async (path = '/', options = {}) => {
     const context = await browser!.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
     openedContexts.push(context);
+    await setUpContext?.(context);
     await options.prepare?.(context);
     if (options.storage) {
       await context.addInitScript((entries: Record<string, string>) => {

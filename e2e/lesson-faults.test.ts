@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { playStoryTime, STORY_TIME_SENTENCE, storyTimeCard } from './lessonRoad';
 
@@ -24,7 +24,7 @@ interface HeldRoutine {
 describe('a lesson whose done reports fail for a while', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(STORY_TIME_SENTENCE)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(STORY_TIME_SENTENCE)));
   });
   after(() => stack.stop());
 

@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { playStoryTime, STORY_TIME_SENTENCE, storyTimeCard } from './lessonRoad';
 
@@ -18,7 +18,7 @@ const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 describe('a lesson from the library', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(STORY_TIME_SENTENCE)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(STORY_TIME_SENTENCE)));
   });
   after(() => stack.stop());
 

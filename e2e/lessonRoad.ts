@@ -37,7 +37,7 @@ export async function playStoryTime(page: Page): Promise<{ title: string | null;
   await readingPage.getByTestId('ExerciseReading').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('Lesson-Title').waitFor();
   const title = await page.getByTestId('Lesson-Title').textContent();
-  const scoring = recordTake(page, { within: 'LessonPage-1', holdMs: 4000, readyTimeout: 15000 });
+  const scoring = recordTake(page, { within: 'LessonPage-1', readyTimeout: 15000 });
   const { score } = (await (await scoring).json()) as { score: number };
   const next = readingPage.getByTestId('ExerciseReadingFooter-Next');
   await next.waitFor({ state: 'visible', timeout: 10000 });

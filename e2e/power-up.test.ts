@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { wordTakeScore } from './recordTake';
 
@@ -19,10 +19,7 @@ const WORDS = ['think', 'bath', 'three'];
 describe('a power-up from the library', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      // a short loop: a hold at any moment of it hears the whole word
-      chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText('think', { silenceBeforeS: 0.3, silenceAfterS: 0.4 })),
-    });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText('think')));
   });
   after(() => stack.stop());
 

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { wordTakeScore } from './recordTake';
 
@@ -15,12 +15,9 @@ const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 describe('study sets', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      // a short loop: a hold at any moment of it hears the whole word
-      chromiumArgs: fakeMicrophoneArgs(
-        wavOfSpokenText('weather', { silenceBeforeS: 0.3, silenceAfterS: 0.4 }),
-      ),
-    });
+    stack = await startStack(
+      fakeMicrophone(wavOfSpokenText('weather', { silenceBeforeS: 0.3, silenceAfterS: 0.4 })),
+    );
   });
   after(() => stack.stop());
 

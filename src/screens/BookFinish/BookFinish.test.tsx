@@ -181,6 +181,6 @@ describe('BookFinish', () => {
   it('without a current book it leaves at once and draws nothing', async () => {
     await openFinish({ withoutBook: true, source: 'Pronunciation page' });
     await screen.findByTestId('Shown-PronunciationTab');
-    await waitFor(() => expect(screen.queryByTestId('FinishPage')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('FinishPage')).not.toBeOnTheScreen());
   });
 });

@@ -71,6 +71,8 @@ export function LevelButton({ label, bars, selected, onPress, testID }: LevelBut
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // the web needs the option's state as its own attribute
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.card, { borderColor: selected ? colors.brand : palette.lightGrey }]}

@@ -9,6 +9,7 @@ import { withSignedInLearner } from '@/test/apiFixture';
 
 import { MalformedReplyError } from '../book/apiHelpers';
 import { exerciseScore, ExerciseType } from '../exercise';
+import { settleWaitingWrites } from '../pendingWrites';
 import { createAppStore, initialState } from '../store';
 import { UserServiceActionTypes } from '../user/types';
 import {
@@ -308,6 +309,8 @@ describe('moving through a lesson', () => {
       activityReference: routine.activities[1].activityReference,
     });
     await store.dispatch(moveToNextActivity(routine, 1, Date.now()));
+    // as the summary page does: the writes on their way go first
+    await store.dispatch(settleWaitingWrites());
     const reply = await LessonRest.getWordPracticeSummaryData(batch, routine.id);
 
     expect((await sent('GET', '/routine/')).map((r) => r.path)).toEqual([
@@ -318,6 +321,36 @@ describe('moving through a lesson', () => {
       { word: 'bath', previousScore: 61 },
       { word: 'three', previousScore: 52 },
     ]);
+  });
+
+  // the lesson moves on to the summary without waiting for the last word's done report; the
+  // summary page reads its results only once the reports on their way have had their answer
+  it.each([
+    ['answered', undefined],
+    ['refused', 400],
+  ])('asks for the results once a slow done report is %s', async (_case, status) => {
+    const store = createAppStore();
+    await store.dispatch(
+      setLessonInstanceByAccessToken('rat-power-up-th-4f2a9c', RoutineApi.CreationContext.Library),
+    );
+    const routine = selectLessonInstance(store.getState())!;
+    const summary = routine.activities.find((a) => a.type === RoutineApi.ActivityType.WordPracticeSummary)!;
+    const { batch, valueReference } = (summary.entries as any).$dynamicRemoteValue;
+    await api().override({ method: 'PUT', path: '/routine/*', delayMs: 400, status, times: 1 });
+    await api().clearRequests();
+
+    let answered = false;
+    const moved = store
+      .dispatch(moveToNextActivity(routine, 1, Date.now()))
+      .catch(() => 'refused')
+      .finally(() => (answered = true));
+    await store.dispatch(settleWaitingWrites());
+    expect(answered).toBe(true);
+    const reply = await LessonRest.getWordPracticeSummaryData(batch, routine.id);
+
+    expect(reply[valueReference].wordPracticeSummaryEntries[0]).toEqual({ word: 'think', previousScore: 45 });
+    expect((await api().requests()).map((r) => r.method)).toEqual(['PUT', 'GET']);
+    expect(await moved).toBe(status ? 'refused' : undefined);
   });
 });
 
