@@ -20,13 +20,19 @@ export class ToolMissingError extends Error {
   }
 }
 
+/**
+ * The tools' environment. pocketsphinx's matrix library would otherwise start a thread per core
+ * and spin them for every frame: the same results for about five times the CPU.
+ */
+export const TOOL_ENV: NodeJS.ProcessEnv = { ...process.env, OPENBLAS_NUM_THREADS: '1' };
+
 export function runTool(
   command: string,
   args: string[],
   { input, timeoutMs = 20000 }: { input?: Buffer; timeoutMs?: number } = {},
 ): Promise<ToolResult> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['pipe', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { stdio: ['pipe', 'pipe', 'pipe'], env: TOOL_ENV });
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     let errBytes = 0;
