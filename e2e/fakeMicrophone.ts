@@ -1,7 +1,7 @@
 /**
  * Spoken audio for Chromium's fake microphone. The browser plays a WAV file in a loop as the
  * microphone's input (`--use-file-for-fake-audio-capture`); these helpers make one from a
- * recording of devapi's sample content, or speak a text with espeak-ng, padded with silence so a
+ * recording of devapi's sample content, or speak a text with flite, padded with silence so a
  * hold that starts at any point hears a whole sentence.
  */
 import { execFileSync } from 'node:child_process';
@@ -39,12 +39,15 @@ export function wavOfSampleRecording(name: string, { silenceBeforeS = 0.8, silen
   return out;
 }
 
-/** 16 kHz mono WAV of espeak-ng speaking `text`, with silence after it. */
+/**
+ * 16 kHz mono WAV of flite's US voice "slt" speaking `text`, with silence after it (the speech
+ * model hears it as a reader's voice far better than espeak-ng's).
+ */
 export function wavOfSpokenText(text: string, { silenceBeforeS = 0.8, silenceAfterS = 3 } = {}): string {
   const dir = workDir();
   const spoken = join(dir, 'spoken.wav');
   const out = join(dir, 'speech.wav');
-  execFileSync('espeak-ng', ['-v', 'en-gb', '-s', '135', '-w', spoken, text]);
+  execFileSync('flite', ['-voice', 'slt', '-t', text, '-o', spoken]);
   execFileSync('ffmpeg', [
     '-loglevel',
     'error',

@@ -61,7 +61,8 @@ describe('placement test before sign-up', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack({
-      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-milo-shell-01.mp3')),
+      // little quiet after the sentence, so that no take, wherever it starts in the loop, is silent
+      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-milo-shell-01.mp3', { silenceAfterS: 1 })),
     });
   });
   after(() => stack.stop());
