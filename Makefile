@@ -20,8 +20,11 @@ export E2E_DEVAPI_PORT E2E_WEB_DIR
 STAMP := node_modules/.install-stamp
 
 SCORER_PACKAGES := ffmpeg pocketsphinx pocketsphinx-en-us espeak-ng
+# the tests speak with flite as well; the speech benchmark's held-out and human sets need the rest
+SPEECH_TEST_PACKAGES := flite
+SPEECH_BENCH_PACKAGES := sox pocketsphinx-testdata festival festvox-kallpc16k festvox-kdlpc16k festvox-us-slt-hts
 
-.PHONY: help install chromium speech-tools run web typecheck lint unit export-web export-android export-ios bundles e2e test bench clean
+.PHONY: help install chromium speech-tools speech-bench-tools run web typecheck lint unit export-web export-android export-ios bundles e2e test bench clean
 
 help:
 	@echo "make run    - build the web app, start devapi and serve the app on http://127.0.0.1:$(WEB_PORT)"
@@ -46,9 +49,10 @@ chromium:
 	fi
 
 # The offline speech scorer (scorer/) runs Debian's ffmpeg, pocketsphinx with its US English
-# model and espeak-ng. As root we install the missing ones; otherwise say what to install.
-speech-tools:
-	@missing=""; for p in $(SCORER_PACKAGES); do dpkg -s $$p >/dev/null 2>&1 || missing="$$missing $$p"; done; \
+# model and espeak-ng; its tests also use flite, and its benchmark sox, festival with three US
+# voices and pocketsphinx-testdata. As root we install the missing ones; otherwise say what to install.
+define apt_packages
+	@missing=""; for p in $(1); do dpkg -s $$p >/dev/null 2>&1 || missing="$$missing $$p"; done; \
 	if [ -z "$$missing" ]; then \
 	  true; \
 	elif [ "$$(id -u)" = 0 ]; then \
@@ -57,6 +61,13 @@ speech-tools:
 	else \
 	  echo "The speech scorer needs:$$missing: run 'sudo apt-get install$$missing'"; exit 1; \
 	fi
+endef
+
+speech-tools:
+	$(call apt_packages,$(SCORER_PACKAGES) $(SPEECH_TEST_PACKAGES))
+
+speech-bench-tools: speech-tools
+	$(call apt_packages,$(SPEECH_BENCH_PACKAGES))
 
 # Metro's cache does not know the settings baked into the bundle (the API address), so a warm
 # cache could hand back a bundle built for other ports: each web build gets a cache of its own
@@ -114,7 +125,7 @@ test: install chromium speech-tools
 	$(MAKE) e2e
 	@echo "make test: all checks passed"
 
-bench: install chromium speech-tools
+bench: install chromium speech-bench-tools
 	npx tsx bench/run.ts
 	npx tsx bench/speech.ts
 

@@ -1,7 +1,7 @@
 /**
  * The book road in Chromium against devapi and the real speech scorer: a signed-in learner opens
  * a short book from its library card, starts it on the cover, reads its sentence into the fake
- * microphone (espeak-ng reading the page's own sentence), answers its question, sees the finish
+ * microphone (flite reading the page's own sentence), answers its question, sees the finish
  * page's stars and is back in the library, where the book's card shows it completed. devapi's
  * records show the page saves, the activities, the answer's score, the book completed and the
  * points added.

@@ -8,7 +8,7 @@
  * `window.fakeMicrophone` counts the takes started and the files spoken to their end, so a test
  * holds the button for as long as the words take (see recordTake.ts).
  *
- * The WAVs are made from a recording of devapi's sample content, or by espeak-ng speaking a text,
+ * The WAVs are made from a recording of devapi's sample content, or by flite speaking a text,
  * with a little silence before and after the words.
  */
 import { execFileSync } from 'node:child_process';
@@ -52,11 +52,14 @@ export function wavOfSampleRecording(name: string, silence: SilenceOptions = {})
   return padded(join(ROOT, 'devapi', 'assets', 'audio', name), out, silence);
 }
 
-/** 16 kHz mono WAV of espeak-ng speaking `text`, padded with silence. */
+/**
+ * 16 kHz mono WAV of flite's US voice "slt" speaking `text`, padded with silence (the speech
+ * model hears it as a reader's voice far better than espeak-ng's).
+ */
 export function wavOfSpokenText(text: string, silence: SilenceOptions = {}): string {
   const dir = workDir();
   const spoken = join(dir, 'spoken.wav');
-  execFileSync('espeak-ng', ['-v', 'en-gb', '-s', '135', '-w', spoken, text]);
+  execFileSync('flite', ['-voice', 'slt', '-t', text, '-o', spoken]);
   return padded(spoken, join(dir, 'speech.wav'), silence);
 }
 

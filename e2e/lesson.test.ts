@@ -1,7 +1,7 @@
 /**
  * A lesson in Chromium against devapi: a signed-in learner opens the "Story time" power-up from
  * the library; its video plays to its end and the lesson moves on by itself, the read-aloud
- * answer comes through the fake microphone (espeak-ng reading the sentence) and is scored by the
+ * answer comes through the fake microphone (flite reading the sentence) and is scored by the
  * real scorer, the comprehension question is answered, and the lesson finish plays the award's
  * stars, reports the award done, adds the stars and returns to the library. devapi's request log
  * shows the session start, each activity reported done and the score update.

@@ -110,15 +110,10 @@ describe('read-aloud: another sentence', () => {
       colours,
       scored.wordScores.map(({ score }) => bandColour(score)),
     );
-    // the words the learner did not say do not pass, and at least one of them is in the low band
-    // (the offline scorer does not catch every replaced word: see the README's scoring figures)
+    // the words the learner did not say are wrong: each scores under 45, in the low band
     const unsaid = scored.wordScores.filter(({ word }) => ['Milo', 'walks'].includes(word));
     assert.equal(unsaid.length, 2, detail);
-    for (const { word, score } of unsaid) assert.ok(score < 75, `${word} does not pass: ${detail}`);
-    assert.ok(
-      unsaid.some(({ score }) => score < 50),
-      `an unsaid word is low: ${detail}`,
-    );
+    for (const { word, score } of unsaid) assert.ok(score < 45, `${word} is wrong: ${detail}`);
     assert.ok(!sounds.includes('correct'), 'no "correct" for a low score');
     assert.deepEqual(unexpectedErrors(errors), []);
   });

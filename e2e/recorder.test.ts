@@ -96,7 +96,8 @@ describe('recorder', () => {
 
     const second = await hold(2);
     assert.notEqual(second.uri, first.uri);
-    assert.ok((await scoreOf()).score >= 60, 'the second take is scored as well');
+    const rescored = await scoreOf();
+    assert.ok(rescored.score >= 60, `the second take is scored as well: ${JSON.stringify(rescored)}`);
 
     assert.deepEqual(unexpectedErrors(errors), []);
   });

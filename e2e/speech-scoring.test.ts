@@ -23,7 +23,7 @@ describe('speech scoring in the browser', () => {
     const dir = mkdtempSync(join(tmpdir(), 'lorvek-mic-'));
     const spoken = join(dir, 'spoken.wav');
     const microphone = join(dir, 'microphone.wav');
-    execFileSync('espeak-ng', ['-v', 'en-us+f3', '-s', '130', '-p', '60', '-w', spoken, '--', TEXT]);
+    execFileSync('flite', ['-voice', 'slt', '-t', TEXT, '-o', spoken]);
     // quiet before and after, the whole file as long as the recording: a recorder that starts up to
     // a second after the microphone opens still hears the whole sentence, and only once
     execFileSync('ffmpeg', [

@@ -1,4 +1,4 @@
-/** Edit-distance alignments: expected phones against heard phones, and expected words against found words. */
+/** Edit-distance alignment of the expected phones against the phones heard. */
 import { substitutionCost } from './phones';
 
 export interface PhoneMatch {
@@ -41,33 +41,4 @@ export function matchPhones(expected: string[], heard: string[]): PhoneMatch {
     }
   }
   return { cost: d[n][m], perPhone };
-}
-
-/**
- * Which found word stands for which expected word: the longest common subsequence of the two
- * lists, so skipped, repeated and extra words fall out. Returns, for each expected word, the index
- * of its found word or -1.
- */
-export function matchWords(expected: string[], found: string[]): number[] {
-  const n = expected.length;
-  const m = found.length;
-  const L: number[][] = Array.from({ length: n + 1 }, () => new Array<number>(m + 1).fill(0));
-  for (let i = n - 1; i >= 0; i--) {
-    for (let j = m - 1; j >= 0; j--) {
-      L[i][j] = expected[i] === found[j] ? L[i + 1][j + 1] + 1 : Math.max(L[i + 1][j], L[i][j + 1]);
-    }
-  }
-  const result = new Array<number>(n).fill(-1);
-  for (let i = 0, j = 0; i < n && j < m;) {
-    if (expected[i] === found[j] && L[i][j] === L[i + 1][j + 1] + 1) {
-      result[i] = j;
-      i++;
-      j++;
-    } else if (L[i + 1][j] >= L[i][j + 1]) {
-      i++;
-    } else {
-      j++;
-    }
-  }
-  return result;
 }

@@ -3,6 +3,7 @@
  * espeak-ng's reading (IPA turned into the model's phones) for words the dictionary lacks.
  */
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { runTool } from './tools';
 import { PHONES } from './phones';
@@ -29,6 +30,65 @@ function loadDictionary(): Map<string, string[][]> {
   }
   dictionary = map;
   return map;
+}
+
+/** The dictionary's pronunciations of a word in its lookup form, if it has any. */
+export function knownPronunciations(form: string): string[][] | undefined {
+  return loadDictionary().get(form);
+}
+
+let frequent: { word: string; phones: string[] }[] | null = null;
+
+/** The language model's most frequent words with their first pronunciation, most frequent first. */
+export function frequentWords() {
+  if (frequent) return frequent;
+  const words = readFileSync(join(__dirname, '..', 'data', 'frequent-words.txt'), 'utf8').split('\n');
+  frequent = words.flatMap((word) => {
+    const prons = word ? loadDictionary().get(word) : undefined;
+    return prons ? [{ word, phones: prons[0] }] : [];
+  });
+  return frequent;
+}
+
+/** Whether two phone strings are at most one insertion, deletion or substitution apart. */
+export function withinOneEdit(a: string[], b: string[]): boolean {
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  let j = a.length - 1;
+  let k = b.length - 1;
+  while (j >= i && k >= i && a[j] === b[k]) {
+    j--;
+    k--;
+  }
+  return j - i < 1 && k - i < 1;
+}
+
+/**
+ * Frequent words that sound one phone away from any of `prons` (or the same), most frequent
+ * first: the words a reader is likely to say in place of the expected one.
+ */
+export function soundAlikes(prons: string[][], { limit = 10, except = [] as string[] } = {}): string[] {
+  const result: string[] = [];
+  for (const { word, phones } of frequentWords()) {
+    if (except.includes(word)) continue;
+    if (prons.some((p) => withinOneEdit(p, phones))) result.push(word);
+    if (result.length >= limit) break;
+  }
+  return result;
+}
+
+/**
+ * The pronunciations of up to `limit` frequent words that sound one phone away from the word
+ * `form` pronounced `prons`, leaving out words that sound exactly alike (a reader cannot be told
+ * to have said "two" rather than "to").
+ */
+export function rivalsOf(form: string, prons: string[][], limit: number): string[][][] {
+  const same = new Set(prons.map((p) => p.join(' ')));
+  return soundAlikes(prons, { limit: limit * 3, except: [form] })
+    .map((word) => loadDictionary().get(word)!)
+    .filter((rival) => !rival.some((p) => same.has(p.join(' '))))
+    .slice(0, limit);
 }
 
 /**
@@ -124,26 +184,72 @@ export function ipaToPhones(ipa: string): string[] {
   return phones.filter((p) => PHONES.includes(p));
 }
 
+/** Phones of words the dictionary lacks, as espeak-ng read them, the most recently used kept. */
+const SPOKEN_KEPT = 2000;
 const spoken = new Map<string, string[]>();
 
-async function espeakPhones(form: string): Promise<string[]> {
-  const known = spoken.get(form);
-  if (known) return known;
-  const { stdout } = await runTool('espeak-ng', ['-q', '-v', 'en-us', '--ipa', '--', form], {
+function remember(form: string, phones: string[]) {
+  spoken.delete(form);
+  spoken.set(form, phones);
+  if (spoken.size > SPOKEN_KEPT) spoken.delete(spoken.keys().next().value!);
+}
+
+/**
+ * espeak-ng's phones for each of `forms`, in one run for all of them: the words go in one a
+ * line on its standard input, and its IPA comes back one line a word.
+ */
+async function espeakPhones(forms: string[]): Promise<Map<string, string[]>> {
+  const result = new Map<string, string[]>();
+  const wanted = [...new Set(forms)].filter((form) => {
+    const known = spoken.get(form);
+    if (known) {
+      result.set(form, known);
+      remember(form, known);
+    }
+    return !known;
+  });
+  if (!wanted.length) return result;
+  espeakRuns.count += 1;
+  const { stdout, code } = await runTool('espeak-ng', ['-q', '-v', 'en-us', '--ipa'], {
+    input: Buffer.from(wanted.join('\n') + '\n'),
     timeoutMs: 10000,
   });
-  const phones = ipaToPhones(stdout.toString('utf8'));
-  if (spoken.size > 5000) spoken.clear();
-  spoken.set(form, phones);
-  return phones;
+  const lines = stdout
+    .toString('utf8')
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+  // a reading that does not come back one line a word cannot be shared out: those words go unread
+  const trusted = code === 0 && lines.length === wanted.length;
+  wanted.forEach((form, i) => {
+    const phones = trusted ? ipaToPhones(lines[i]) : [];
+    result.set(form, phones);
+    if (trusted) remember(form, phones);
+  });
+  return result;
+}
+
+/**
+ * Every pronunciation of each written word (none for a word with nothing speakable in it). Words
+ * the dictionary lacks are read by espeak-ng, all in one run.
+ */
+export async function pronunciationsOf(words: string[]): Promise<string[][][]> {
+  const forms = words.map(lookupForm);
+  const missing = forms.filter((form) => form && !loadDictionary().has(form));
+  const read = missing.length ? await espeakPhones(missing) : new Map<string, string[]>();
+  return forms.map((form) => {
+    if (!form) return [];
+    const known = loadDictionary().get(form);
+    if (known) return known;
+    const phones = read.get(form) ?? [];
+    return phones.length ? [phones] : [];
+  });
 }
 
 /** Every pronunciation of a written word; none only for a word with nothing speakable in it. */
 export async function pronunciations(word: string): Promise<string[][]> {
-  const form = lookupForm(word);
-  if (!form) return [];
-  const known = loadDictionary().get(form);
-  if (known) return known;
-  const phones = await espeakPhones(form);
-  return phones.length ? [phones] : [];
+  return (await pronunciationsOf([word]))[0];
 }
+
+/** How many espeak-ng runs the dictionary has made (for tests of the work a request costs). */
+export const espeakRuns = { count: 0 };

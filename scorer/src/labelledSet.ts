@@ -1,8 +1,12 @@
 /**
- * A labelled set of readings made on this machine with espeak-ng (several voices, speeds and
- * pitches): right readings, readings with one word replaced or left out, silence and noise.
- * Used by the scorer's tests and by the benchmark; nothing is downloaded.
+ * Labelled readings made on this machine with espeak-ng (several voices, speeds and pitches) or
+ * flite: right readings, readings with one word replaced or left out, silence and noise. Used by
+ * the tests; nothing is downloaded. (The benchmark's larger sets are in bench/speechSets.ts.)
  */
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { SAMPLE_RATE, toWav } from './audio';
 import { ScoringError } from './errors';
 import { runTool } from './tools';
@@ -10,8 +14,12 @@ import { runTool } from './tools';
 export type ReadingKind = 'right' | 'replaced' | 'omitted' | 'silence' | 'noise';
 
 export interface Voice {
+  /** espeak-ng by default */
+  engine?: 'espeak-ng' | 'flite';
   name: string;
+  /** espeak-ng's words a minute; flite's duration stretch (1 as it comes) */
   speed: number;
+  /** espeak-ng only */
   pitch: number;
 }
 
@@ -46,14 +54,37 @@ export const REPLACEMENTS = [
   'jump',
 ];
 
+/**
+ * flite's US voice "slt": the acoustic model hears it better than espeak-ng's voices, so tests
+ * that need a reading heard as right use it.
+ */
+export const CLEAR_VOICE: Voice = { engine: 'flite', name: 'slt', speed: 1, pitch: 0 };
+
+/** flite writes only to a file it can open by name. */
+async function fliteSpeak(text: string, voice: Voice) {
+  const dir = await mkdtemp(join(tmpdir(), 'lorvek-flite-'));
+  try {
+    const out = join(dir, 'speech.wav');
+    const args = ['-voice', voice.name, '--setf', `duration_stretch=${voice.speed}`, '-t', text, '-o', out];
+    const { code } = await runTool('flite', args, { timeoutMs: 20000 });
+    return { code, stdout: code === 0 ? await readFile(out) : Buffer.alloc(0) };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
 export async function speak(text: string, voice: Voice): Promise<Buffer> {
-  const { stdout, code } = await runTool(
-    'espeak-ng',
-    ['-v', voice.name, '-s', String(voice.speed), '-p', String(voice.pitch), '--stdout', '--', text],
-    { timeoutMs: 20000 },
-  );
-  if (code !== 0 || stdout.length < 100)
-    throw new ScoringError('SCORER_FAILED', `espeak-ng could not speak "${text}"`);
+  const { stdout, code } =
+    voice.engine === 'flite'
+      ? await fliteSpeak(text, voice)
+      : await runTool(
+          'espeak-ng',
+          ['-v', voice.name, '-s', String(voice.speed), '-p', String(voice.pitch), '--stdout', '--', text],
+          { timeoutMs: 20000 },
+        );
+  if (code !== 0 || stdout.length < 100) {
+    throw new ScoringError('SCORER_FAILED', `${voice.engine ?? 'espeak-ng'} could not speak "${text}"`);
+  }
   return stdout;
 }
 

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 
-import { scoreReading, ScoringError } from '.';
-import { matchWords } from './align';
-import { readingsOf, soundless, speak, VOICES, type LabelledReading } from './labelledSet';
+import { MAX_TEXT_CHARS, MAX_TEXT_WORDS, scoreReading, ScoringError } from '.';
+import { espeakRuns } from './dictionary';
+import { CLEAR_VOICE, readingsOf, soundless, speak, VOICES, type LabelledReading } from './labelledSet';
 import { syllableRanges } from './syllables';
 
 jest.setTimeout(60000);
@@ -57,13 +57,30 @@ describe('scoreReading', () => {
     expect(result.wordScores.map((w) => w.word)).toEqual(['Sam', 'has', 'a', 'red', '—', 'kite.']);
   });
 
-  it('gives a single word its syllables with their IPA', async () => {
-    const audio = await speak('elephant', VOICES[0]);
-    const [word] = (await scoreReading({ audio, text: 'elephant' })).wordScores;
-    expect(word.word).toBe('elephant');
-    expect(word.score).toBeGreaterThanOrEqual(60);
-    expect(word.syllable_scores?.map((s) => s.syllable_ipa)).toEqual(['ɛ', 'lʌ', 'fʌnt']);
-    for (const s of word.syllable_scores!) expect(s.score).toBeGreaterThanOrEqual(0);
+  it('gives a single word its syllables with their IPA, high when said and low for another word', async () => {
+    const [said] = (await scoreReading({ audio: await speak('elephant', CLEAR_VOICE), text: 'elephant' }))
+      .wordScores;
+    expect(said.word).toBe('elephant');
+    expect(said.score).toBeGreaterThanOrEqual(75);
+    expect(said.syllable_scores?.map((s) => s.syllable_ipa)).toEqual(['ɛ', 'lʌ', 'fʌnt']);
+    for (const s of said.syllable_scores!) expect(s.score).toBeGreaterThanOrEqual(50);
+    const [other] = (await scoreReading({ audio: await speak('rabbit', CLEAR_VOICE), text: 'carrot' }))
+      .wordScores;
+    expect(other.score).toBeLessThan(45);
+    expect(other.syllable_scores).toHaveLength(2);
+  });
+
+  it('reads all the words the dictionary lacks in one espeak-ng run, and keeps them', async () => {
+    const text = Array.from(
+      { length: MAX_TEXT_WORDS },
+      (_, i) => `zo${String.fromCharCode(97 + (i % 26), 97 + Math.floor(i / 26))}`,
+    ).join(' ');
+    const before = espeakRuns.count;
+    const result = await scoreReading({ audio: soundless(1, true), text });
+    expect(result.wordScores).toHaveLength(MAX_TEXT_WORDS);
+    expect(espeakRuns.count).toBe(before + 1);
+    await scoreReading({ audio: soundless(1, true), text });
+    expect(espeakRuns.count).toBe(before + 1);
   });
 
   it('reads a word the dictionary lacks through espeak-ng', async () => {
@@ -85,6 +102,15 @@ describe('scoreReading', () => {
     ['audio longer than 30 s', () => soundless(31, true), 'kite', 'AUDIO_TOO_LONG'],
     ['a text with no words', () => soundless(1, true), '  ', 'NO_WORDS'],
     ['a text of punctuation only', () => soundless(1, true), '… !', 'NO_WORDS'],
+    ['a text with a NUL byte', () => soundless(1, true), 'Sam has\u0000 a kite', 'BAD_TEXT'],
+    ['a text with a line break', () => soundless(1, true), 'Sam has\na kite', 'BAD_TEXT'],
+    ['a text of too many words', () => soundless(1, true), 'a '.repeat(MAX_TEXT_WORDS + 1), 'TEXT_TOO_LONG'],
+    [
+      'a text of too many characters',
+      () => soundless(1, true),
+      'x'.repeat(MAX_TEXT_CHARS + 1),
+      'TEXT_TOO_LONG',
+    ],
   ])('refuses %s with a clear error', async (_, audio, text, code) => {
     const failure = await scoreReading({ audio: audio(), text }).catch((e) => e);
     expect(failure).toBeInstanceOf(ScoringError);
@@ -92,29 +118,13 @@ describe('scoreReading', () => {
     expect(failure.message).toEqual(expect.any(String));
   });
 
-  it('scores noise low', async () => {
+  it('scores noise under 20', async () => {
     const result = await scoreReading({ audio: soundless(2, true), text: 'Sam has a red kite.' });
-    expect(result.score).toBeLessThan(45);
+    expect(result.score).toBeLessThan(20);
   });
 });
 
-describe('word and syllable helpers', () => {
-  it.each([
-    [
-      ['a', 'b', 'c'],
-      ['a', 'c'],
-      [0, -1, 1],
-    ],
-    [
-      ['a', 'b', 'a'],
-      ['a', 'a', 'b', 'a'],
-      [0, 2, 3],
-    ],
-    [['a', 'b'], [], [-1, -1]],
-  ])('matches expected %j to found %j', (expected, found, result) => {
-    expect(matchWords(expected, found)).toEqual(result);
-  });
-
+describe('syllables', () => {
   it.each([
     [['K', 'AE', 'T'], [[0, 3]]],
     [

@@ -3,7 +3,7 @@
  * child processes, so scoring never holds up the caller's event loop, with a time limit each.
  */
 import { spawn } from 'node:child_process';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 export interface ToolResult {
   stdout: Buffer;
@@ -20,13 +20,19 @@ export class ToolMissingError extends Error {
   }
 }
 
+/**
+ * The tools' environment. pocketsphinx's matrix library would otherwise start a thread per core
+ * and spin them for every frame: the same results for about five times the CPU.
+ */
+export const TOOL_ENV: NodeJS.ProcessEnv = { ...process.env, OPENBLAS_NUM_THREADS: '1' };
+
 export function runTool(
   command: string,
   args: string[],
   { input, timeoutMs = 20000 }: { input?: Buffer; timeoutMs?: number } = {},
 ): Promise<ToolResult> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['pipe', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { stdio: ['pipe', 'pipe', 'pipe'], env: TOOL_ENV });
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     let errBytes = 0;
@@ -52,27 +58,58 @@ export function runTool(
   });
 }
 
-/** At most `limit` tasks run at once; the rest wait their turn in arrival order. */
+/** The queue is full: the work was not taken on. */
+export class BusyError extends Error {
+  constructor() {
+    super('The scorer is busy: try again in a moment');
+    this.name = 'BusyError';
+  }
+}
+
+/**
+ * At most `limit` tasks run at once; the rest wait their turn in arrival order, at most
+ * `maxWaiting` of them (a task beyond that fails at once with a BusyError).
+ */
 export class TaskQueue {
-  private running = 0;
+  private active = 0;
   private waiting: (() => void)[] = [];
 
-  constructor(readonly limit = Math.max(1, cpus().length)) {}
+  constructor(
+    readonly limit: number,
+    readonly maxWaiting = Infinity,
+  ) {}
 
   get pending() {
     return this.waiting.length;
   }
 
+  get running() {
+    return this.active;
+  }
+
   async run<T>(task: () => Promise<T>): Promise<T> {
     // a finishing task hands its slot straight to the next in line
-    if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    else this.running += 1;
+    if (this.active >= this.limit) {
+      if (this.waiting.length >= this.maxWaiting) throw new BusyError();
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else this.active += 1;
     try {
       return await task();
     } finally {
       const next = this.waiting.shift();
       if (next) next();
-      else this.running -= 1;
+      else this.active -= 1;
     }
   }
 }
+
+function slotCount() {
+  const set = Number(process.env.SCORER_SLOTS);
+  return Number.isInteger(set) && set > 0 ? set : Math.max(1, availableParallelism());
+}
+
+/**
+ * The scorer's slots, shared by scoring and spoken readings: one per CPU core this process may
+ * use (or `SCORER_SLOTS`), with up to 16 tasks a slot waiting.
+ */
+export const slots = new TaskQueue(slotCount(), 16 * slotCount());

@@ -1,6 +1,10 @@
-import { readingsOf, soundless, VOICES } from '../../../scorer/src/labelledSet';
+/**
+ * The scorer's endpoints as devapi mounts them: its sessions as the sign-in check, and its record
+ * of scorings. The endpoints' own limits and faults are tested against the scorer's server
+ * (scorer/src/http.test.ts).
+ */
+import { CLEAR_VOICE, readingsOf } from '../../../scorer/src/labelledSet';
 import { withTestServer } from '../testing';
-import { OPEN_LIMIT_PER_MINUTE } from './speech';
 
 jest.setTimeout(60000);
 
@@ -8,7 +12,7 @@ const server = withTestServer();
 let rightWav: Buffer;
 
 beforeAll(async () => {
-  [{ wav: rightWav }] = await readingsOf('Sam has a red kite.', VOICES[1], 2);
+  [{ wav: rightWav }] = await readingsOf('Sam has a red kite.', CLEAR_VOICE, 2);
 });
 
 async function score(
@@ -56,18 +60,12 @@ describe('POST /speech/score', () => {
     expect(JSON.stringify(requests)).not.toContain(rightWav.subarray(44, 200).toString('base64'));
   });
 
-  it.each<[string, Parameters<typeof score>[1], number]>([
-    ['no session', { auth: false }, 401],
-    ['no file', { file: null }, 400],
-    ['no text', { text: null }, 400],
-    ['a text without words', { text: '   ' }, 400],
-    ['a file over 2 MB', { file: Buffer.alloc(2 * 1024 * 1024 + 10, 1) }, 413],
-    ['bytes that are not audio', { file: Buffer.from('not audio at all') }, 422],
-    ['silence', { file: soundless(1, false) }, 422],
-  ])('answers %s with %i and a JSON error', async (_, options, status) => {
-    const reply = await score('/speech/score', options);
-    expect(reply.status).toBe(status);
-    expect(reply.body).toMatchObject({ statusCode: status, message: expect.any(String) });
+  it('refuses a reading without a live devapi session, and logs the refusal', async () => {
+    const reply = await score('/speech/score', { auth: false });
+    expect(reply.status).toBe(401);
+    expect(reply.body).toMatchObject({ statusCode: 401, message: expect.any(String) });
+    const [logged] = await (await fetch(`${server.url}/__devapi/speech/scores`)).json();
+    expect(logged).toMatchObject({ open: false, status: 401, userId: null });
   });
 
   it('answers other requests while a score is being worked out', async () => {
@@ -122,46 +120,19 @@ describe('the scores a signed-in scoring keeps', () => {
 });
 
 describe('POST /speech/score/open', () => {
-  it('scores one short sentence without a session', async () => {
+  it('scores one short sentence without a session and logs it as open', async () => {
     const { status, body } = await score('/speech/score/open', { auth: false });
     expect(status).toBe(200);
     expect(body.wordScores).toHaveLength(5);
-  });
-
-  it.each([
-    ['more than 10 words', 'one two three four five six seven eight nine ten eleven'],
-    ['two sentences', 'I love English. I love books.'],
-  ])('refuses %s', async (_, text) => {
-    expect((await score('/speech/score/open', { auth: false, text })).status).toBe(400);
-  });
-
-  it(`allows ${OPEN_LIMIT_PER_MINUTE} scorings a minute per address`, async () => {
-    const tiny = soundless(0.2, false);
-    for (let i = 0; i < OPEN_LIMIT_PER_MINUTE; i++) {
-      expect((await score('/speech/score/open', { auth: false, file: tiny })).status).toBe(422);
-    }
-    const refused = await score('/speech/score/open', { auth: false });
-    expect(refused.status).toBe(429);
-    // the signed-in form is not limited
-    expect((await score('/speech/score')).status).toBe(200);
+    const [logged] = await (await fetch(`${server.url}/__devapi/speech/scores`)).json();
+    expect(logged).toMatchObject({ open: true, status: 200, fields: { text: 'Sam has a red kite.' } });
   });
 });
 
 describe('GET /speech/tts', () => {
-  it('speaks a percent-encoded text as MP3, the same bytes the second time', async () => {
-    const url = `${server.url}/speech/tts?text=${encodeURIComponent('I love English & books?')}`;
-    const first = await fetch(url);
-    expect(first.status).toBe(200);
-    expect(first.headers.get('content-type')).toBe('audio/mpeg');
-    const bytes = Buffer.from(await first.arrayBuffer());
-    expect(bytes.length).toBeGreaterThan(1000);
-    expect(Buffer.from(await (await fetch(url)).arrayBuffer()).equals(bytes)).toBe(true);
-  });
-
-  it.each([
-    ['', 400],
-    ['x'.repeat(301), 400],
-  ])('refuses the text %j', async (text, status) => {
-    expect((await fetch(`${server.url}/speech/tts?text=${text}`)).status).toBe(status);
+  it('speaks a text as MP3', async () => {
+    const res = await fetch(`${server.url}/speech/tts?text=${encodeURIComponent('I love English')}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('audio/mpeg');
   });
 });
