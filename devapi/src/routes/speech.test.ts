@@ -82,7 +82,7 @@ describe('the scores a signed-in scoring keeps', () => {
   let wordWav: Record<string, Buffer>;
   beforeAll(async () => {
     wordWav = {};
-    for (const word of ['sheep', 'think']) [{ wav: wordWav[word] }] = await readingsOf(word, VOICES[0], 1);
+    for (const word of ['sheep', 'think']) [{ wav: wordWav[word] }] = await readingsOf(word, CLEAR_VOICE, 1);
   });
 
   it("gives a study-set word's take its score in the set", async () => {
