@@ -87,37 +87,50 @@ export interface FakeMicrophoneState {
 
 declare global {
   interface Window {
-    fakeMicrophone?: FakeMicrophoneState;
+    fakeMicrophone?: FakeMicrophoneState & {
+      /** makes the WAV at `address` the words of every take from now on */
+      useWords: (address: string) => Promise<void>;
+    };
   }
 }
 
-/** Runs in each page before the app: wraps getUserMedia and MediaRecorder.start. */
-function installFakeMicrophone(wavBase64: string) {
+/**
+ * Runs in each page before the app: wraps getUserMedia and MediaRecorder.start. The words are
+ * the WAV given (base64), or, until `useWords` names one, silence.
+ */
+function installFakeMicrophone(wavBase64: string | null) {
   const devices = navigator.mediaDevices;
   if (!devices?.getUserMedia || typeof MediaRecorder === 'undefined') return;
-  const state: FakeMicrophoneState = { started: 0, spoken: 0 };
+  let context: AudioContext | null = null;
+  const audio = () => (context ??= new AudioContext());
+  const decode = (bytes: ArrayBuffer) => audio().decodeAudioData(bytes);
+  let words: Promise<AudioBuffer | null> = wavBase64
+    ? decode(Uint8Array.from(atob(wavBase64), (char) => char.charCodeAt(0)).buffer)
+    : Promise.resolve(null);
+  const state = {
+    started: 0,
+    spoken: 0,
+    useWords: async (address: string) => {
+      words = fetch(address)
+        .then((reply) => reply.arrayBuffer())
+        .then(decode);
+      await words;
+    },
+  };
   window.fakeMicrophone = state;
-  const bytes = Uint8Array.from(atob(wavBase64), (char) => char.charCodeAt(0));
-  let audio: Promise<{ context: AudioContext; words: AudioBuffer }> | null = null;
-  const load = () =>
-    (audio ??= (async () => {
-      const context = new AudioContext();
-      const words = await context.decodeAudioData(bytes.slice().buffer);
-      return { context, words };
-    })());
   const feeds = new WeakMap<MediaStream, MediaStreamAudioDestinationNode>();
 
   const askChromium = devices.getUserMedia.bind(devices);
   devices.getUserMedia = async (constraints?: MediaStreamConstraints) => {
     const granted = await askChromium(constraints);
     if (!constraints?.audio) return granted;
-    const { context } = await load();
-    if (context.state === 'suspended') await context.resume();
-    const destination = context.createMediaStreamDestination();
+    const graph = audio();
+    if (graph.state === 'suspended') await graph.resume();
+    const destination = graph.createMediaStreamDestination();
     destination.channelCount = 1;
     // a microphone delivers sound all the time: silence until the words (the recorder only
     // starts once sound arrives)
-    const hum = context.createConstantSource();
+    const hum = graph.createConstantSource();
     hum.offset.value = 0;
     hum.connect(destination);
     hum.start();
@@ -140,16 +153,20 @@ function installFakeMicrophone(wavBase64: string) {
       this.addEventListener(
         'start',
         () => {
-          void load().then(({ context, words }) => {
-            const source = context.createBufferSource();
-            source.buffer = words;
+          void words.then((buffer) => {
+            state.started += 1;
+            if (!buffer) {
+              state.spoken += 1;
+              return;
+            }
+            const source = audio().createBufferSource();
+            source.buffer = buffer;
             source.connect(destination);
             source.onended = () => {
               source.disconnect();
               state.spoken += 1;
             };
             source.start();
-            state.started += 1;
           });
         },
         { once: true },
@@ -159,19 +176,29 @@ function installFakeMicrophone(wavBase64: string) {
   };
 }
 
+/** The script that puts the fake microphone into a page, speaking `wav` (or silent until told). */
+export function fakeMicrophoneScript(wav: string | null): { content: string } {
+  const wavBase64 = JSON.stringify(wav ? readFileSync(wav).toString('base64') : null);
+  // The test runner's compiler names inner functions through a `__name` helper the page lacks.
+  return {
+    content: `(() => { const __name = (f) => f; (${installFakeMicrophone.toString()})(${wavBase64}); })();`,
+  };
+}
+
 /** Stack options that make `wav` the microphone of every page the stack opens. */
 export function fakeMicrophone(wav: string): StackOptions {
-  const wavBase64 = JSON.stringify(readFileSync(wav).toString('base64'));
-  // The test runner's compiler names inner functions through a `__name` helper the page lacks.
-  const content = `(() => { const __name = (f) => f; (${installFakeMicrophone.toString()})(${wavBase64}); })();`;
+  const script = fakeMicrophoneScript(wav);
   return {
     setUpContext: async (context) => {
-      await context.addInitScript({ content });
+      await context.addInitScript(script);
     },
   };
 }
 
 /** The fake microphone's counts in `page` (zero before the page has one). */
 export async function microphoneState(page: Page): Promise<FakeMicrophoneState> {
-  return page.evaluate(() => ({ started: 0, spoken: 0, ...window.fakeMicrophone }));
+  return page.evaluate(() => ({
+    started: window.fakeMicrophone?.started ?? 0,
+    spoken: window.fakeMicrophone?.spoken ?? 0,
+  }));
 }

@@ -1,67 +1,19 @@
 /**
- * A microphone that says what a test asks, when it asks. Chromium's own fake microphone plays one
- * file for the whole browser; a road through many pages needs each page's own sentence. This one
- * stands in for the page's microphone (`getUserMedia` for sound alone; a camera's request still
- * reaches Chromium's fake devices): every recording hears one audio graph, silent until `say`
- * plays a reading of a text that espeak-ng made for it. It also tells when a recording is
- * running, so a test holds the record button until the app records, speaks, and lets go.
+ * A microphone that says what a test asks, take by take. A road through many pages needs each
+ * page's own sentence, where `fakeMicrophone` speaks one file into every take: this one puts the
+ * same in-page microphone into every page of a context, silent until a take names its words, and
+ * serves the readings (flite, see fakeMicrophone.ts) at an address only the test answers.
  */
 import { readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
-import { wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophoneScript, microphoneState, wavOfSpokenText } from './fakeMicrophone';
+import { holdUntilSpoken } from './recordTake';
 
 /** Where the page fetches the readings from (answered by the test, never by a server). */
 const SPOKEN_PATH = '/__spoken-microphone/';
-
-/** Installed in every page of the context before its scripts run. */
-const IN_PAGE = `(() => {
-  const devices = navigator.mediaDevices;
-  if (!devices || window.__spokenMicrophone) return;
-  const original = devices.getUserMedia.bind(devices);
-  let context = null;
-  let destination = null;
-  const graph = () => {
-    if (!context) {
-      context = new AudioContext();
-      destination = context.createMediaStreamDestination();
-    }
-    if (context.state === 'suspended') void context.resume();
-    return destination;
-  };
-  devices.getUserMedia = async (constraints) => {
-    if (constraints && constraints.audio && !constraints.video) {
-      const tracks = graph().stream.getAudioTracks().map((track) => track.clone());
-      return new MediaStream(tracks);
-    }
-    return original(constraints);
-  };
-  const running = new Set();
-  const start = MediaRecorder.prototype.start;
-  MediaRecorder.prototype.start = function (...args) {
-    running.add(this);
-    this.addEventListener('stop', () => running.delete(this), { once: true });
-    return start.apply(this, args);
-  };
-  window.__spokenMicrophone = {
-    recording: () => running.size > 0,
-    say: async (address) => {
-      const output = graph();
-      const bytes = await (await fetch(address)).arrayBuffer();
-      const buffer = await context.decodeAudioData(bytes);
-      const source = context.createBufferSource();
-      source.buffer = buffer;
-      source.connect(output);
-      await new Promise((done) => {
-        source.onended = done;
-        source.start();
-      });
-      source.disconnect();
-    },
-  };
-})();`;
 
 /** `locator` once it takes touches: shown and not marked disabled. */
 export function enabled(locator: Locator): Locator {
@@ -81,7 +33,7 @@ export class SpokenMicrophone {
   /** Puts the microphone into every page of `context` and answers its requests for readings. */
   static async install(context: BrowserContext): Promise<SpokenMicrophone> {
     const microphone = new SpokenMicrophone();
-    await context.addInitScript(IN_PAGE);
+    await context.addInitScript(fakeMicrophoneScript(null));
     await context.route(`**${SPOKEN_PATH}*`, async (route) => {
       const name = new URL(route.request().url()).pathname.slice(SPOKEN_PATH.length);
       const file = microphone.readings.get(name);
@@ -101,8 +53,8 @@ export class SpokenMicrophone {
   }
 
   /**
-   * One take: waits for `button` to open, holds it until the app records, says `text`, lets go
-   * and hands back the scoring reply.
+   * One take: waits for `button` to open, holds it until the app has recorded `text` spoken, lets
+   * go and hands back the scoring reply.
    */
   async take(page: Page, button: Locator, text: string, { readyTimeout = 30000 } = {}): Promise<SpokenTake> {
     const reading = this.readingOf(text);
@@ -113,14 +65,13 @@ export class SpokenMicrophone {
     if (!centre || (viewport && (centre.y > viewport.height || centre.x > viewport.width))) {
       throw new Error(`the record button for "${text}" is not on screen`);
     }
+    await page.evaluate((address) => window.fakeMicrophone?.useWords(address), reading);
+    const before = await microphoneState(page);
     const reply = page.waitForResponse((r) => /\/speech\/score(\/open)?$/.test(r.url()), { timeout: 60000 });
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
     try {
-      await page.waitForFunction(() => (window as any).__spokenMicrophone.recording(), undefined, {
-        timeout: 10000,
-      });
-      await page.evaluate((address) => (window as any).__spokenMicrophone.say(address), reading);
+      await holdUntilSpoken(page, before, `the record button for "${text}"`);
     } finally {
       await page.mouse.up();
     }
