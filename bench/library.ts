@@ -1,23 +1,29 @@
 /**
- * The library benchmark: a signed-in cold start of the web build to the first shelf drawn,
- * once with devapi's sample content and once with devapi seeded with 400 books over 20 shelves.
+ * The library benchmark: a signed-in cold start of the web build to the first shelf drawn, with
+ * devapi's sample content and with devapi seeded with a large library (400 books over 20 shelves,
+ * 1600 books over 40). The runs of the three take turns, so that a busy moment of the machine
+ * weighs on all of them alike.
  */
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { Page } from 'playwright-core';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevApi } from '../devapi/client';
 import { launchChromium } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
 
 const FIXTURES = join(__dirname, '..', 'devapi', 'fixtures');
-export const LARGE_BOOKS = 400;
-export const LARGE_SHELVES = 20;
+
+/** The large libraries measured: books, shelves. */
+export const LARGE_LIBRARIES: readonly [number, number][] = [
+  [400, 20],
+  [1600, 40],
+];
 
 /** A copy of the sample fixtures whose library holds `books` books over `shelves` shelves. */
-export function largeLibraryFixtures(books = LARGE_BOOKS, shelves = LARGE_SHELVES): string {
+export function largeLibraryFixtures(books: number, shelves: number): string {
   const dir = mkdtempSync(join(tmpdir(), 'devapi-large-library-'));
   cpSync(FIXTURES, dir, { recursive: true });
   const bookFile = JSON.parse(readFileSync(join(FIXTURES, 'books.json'), 'utf8'));
@@ -51,87 +57,89 @@ export function largeLibraryFixtures(books = LARGE_BOOKS, shelves = LARGE_SHELVE
   return dir;
 }
 
+export interface SignedInStack {
+  /** one cold page load of a learner signed in by a stored token, against a freshly reset devapi */
+  coldStart: <T>(measure: (page: Page) => Promise<T>) => Promise<T>;
+  stop: () => Promise<void>;
+}
+
 /**
- * Cold page loads of the web build for a learner signed in by a stored token, each against a
- * freshly reset devapi (seeded from `fixturesDir` when given); `measure` reads each load's figure.
+ * devapi (seeded from `fixturesDir` when given) and the web build served against it on free
+ * ports: the address baked into the build is replaced by devapi's as the scripts are served.
  */
-export async function signedInColdStarts<T>(
+export async function signedInStack(
+  browser: Browser,
   webDir: string,
-  apiPort: number,
-  webPort: number,
-  runs: number,
-  measure: (page: Page) => Promise<T>,
+  bakedApiUrl: string,
   fixturesDir?: string,
-): Promise<T[]> {
-  const api = await startDevApi({ port: apiPort, env: fixturesDir ? { DEVAPI_FIXTURES: fixturesDir } : {} });
-  const server: Server = await serveWeb(webDir, webPort);
-  const browser = await launchChromium();
-  const results: T[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
+): Promise<SignedInStack> {
+  const api = await startDevApi({ env: fixturesDir ? { DEVAPI_FIXTURES: fixturesDir } : {} });
+  const server = await serveWeb(webDir, 0, { rewriteAddress: { from: bakedApiUrl, to: api.url } });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    async coldStart(measure) {
       await api.reset();
       const { token } = await api.session('lina');
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // where the web build's secure store keeps the session token
-      await context.addInitScript(
-        (value) => window.localStorage.setItem('lorvek.secure.token', value),
-        token,
-      );
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${webPort}/`);
-      results.push(await measure(page));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-    await api.stop();
-  }
-  return results;
-}
-
-/** Milliseconds from a cold page load of a signed-in learner to the first shelf's first card drawn. */
-export function coldStartToFirstShelf(
-  webDir: string,
-  apiPort: number,
-  webPort: number,
-  runs: number,
-  fixturesDir?: string,
-): Promise<number[]> {
-  return signedInColdStarts(
-    webDir,
-    apiPort,
-    webPort,
-    runs,
-    async (page) => {
-      await page
-        .locator('[data-testid^="ShelfSection-"] [data-testid="BookCard"]')
-        .first()
-        .waitFor({ state: 'visible', timeout: 60000 });
-      return (await page.evaluate('performance.now()')) as number;
+      try {
+        // where the web build's secure store keeps the session token
+        await context.addInitScript(
+          (value) => window.localStorage.setItem('lorvek.secure.token', value),
+          token,
+        );
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${port}/`);
+        return await measure(page);
+      } finally {
+        await context.close();
+      }
     },
-    fixturesDir,
-  );
+    async stop() {
+      server.close();
+      await api.stop();
+    },
+  };
 }
 
-export async function libraryRows(webDir: string, apiPort: number, webPort: number, runs: number) {
-  const median = (xs: number[]) => {
-    const s = [...xs].sort((a, b) => a - b);
-    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-  };
-  const sample = median(await coldStartToFirstShelf(webDir, apiPort, webPort, runs));
-  const fixtures = largeLibraryFixtures();
+/** Milliseconds from the page load to the first card of the first shelf drawn. */
+async function firstShelfDrawn(page: Page): Promise<number> {
+  await page
+    .locator('[data-testid^="ShelfSection-"] [data-testid="BookCard"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60000 });
+  return (await page.evaluate('performance.now()')) as number;
+}
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** The first-shelf rows: each large library against the sample content (medians of `runs`). */
+export async function libraryRows(webDir: string, bakedApiUrl: string, runs: number) {
+  const fixtures = LARGE_LIBRARIES.map(([books, shelves]) => largeLibraryFixtures(books, shelves));
+  const browser = await launchChromium();
+  const stacks: SignedInStack[] = [];
   try {
-    const large = median(await coldStartToFirstShelf(webDir, apiPort, webPort, runs, fixtures));
-    return [
-      [
-        `signed-in cold start to the first shelf, ${LARGE_BOOKS} books over ${LARGE_SHELVES} shelves vs sample content (median)`,
-        `${large.toFixed(0)} ms`,
-        `${sample.toFixed(0)} ms (sample)`,
-        large / sample,
-      ] as [string, string, string, number],
-    ];
+    for (const dir of [undefined, ...fixtures])
+      stacks.push(await signedInStack(browser, webDir, bakedApiUrl, dir));
+    const times: number[][] = stacks.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [at, stack] of stacks.entries()) times[at].push(await stack.coldStart(firstShelfDrawn));
+    }
+    const [sample, ...large] = times.map(median);
+    return LARGE_LIBRARIES.map(
+      ([books, shelves], at) =>
+        [
+          `signed-in cold start to the first shelf, ${books} books over ${shelves} shelves vs sample content (median)`,
+          `${large[at].toFixed(0)} ms`,
+          `${sample.toFixed(0)} ms (sample)`,
+          large[at] / sample,
+        ] as [string, string, string, number],
+    );
   } finally {
-    rmSync(fixtures, { recursive: true, force: true });
+    for (const stack of stacks) await stack.stop();
+    await browser.close();
+    for (const dir of fixtures) rmSync(dir, { recursive: true, force: true });
   }
 }

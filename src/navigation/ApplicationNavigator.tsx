@@ -11,7 +11,7 @@ import { appConfig, type AppConfig } from '@/app/config/appConfig';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { useAppTheme } from '@/app/theme/Theme';
 
-import { requestedDevPage } from './devPages';
+import { developmentTools } from './developmentTools';
 import { APP_STACK_CARD_ROUTES, APP_STACK_MODAL_ROUTES } from './routeTables';
 import { applicationStackRouter } from './routers';
 import { stackRouteOptions } from './screenOptions';
@@ -33,7 +33,7 @@ export function applicationInitialRouteName(
   config: Pick<AppConfig, 'useDevGround' | 'environment'> = appConfig,
 ): typeof SCREEN_NAMES.DEV_GROUND | typeof SCREEN_NAMES.TAB_NAVIGATOR {
   if (config.environment !== 'development') return SCREEN_NAMES.TAB_NAVIGATOR;
-  return config.useDevGround === true || requestedDevPage(config) !== null
+  return config.useDevGround === true || (developmentTools()?.requestedDevPage(config) ?? null) !== null
     ? SCREEN_NAMES.DEV_GROUND
     : SCREEN_NAMES.TAB_NAVIGATOR;
 }

@@ -47,6 +47,8 @@ interface NativeLikeRecorder {
   release?: () => void;
   clearTimeouts?: () => void;
   stream?: { getTracks?: () => { stop: () => void }[] } | null;
+  /** the browser recorder's listener for microphones coming and going */
+  handleDeviceChange?: (() => void) | null;
 }
 
 type RecorderClass = new (options: Record<string, unknown>) => NativeLikeRecorder;
@@ -84,6 +86,15 @@ export function createRecording(options: RecordingOptions): RecordingObject {
         recorder.clearTimeouts?.();
         // a browser keeps the microphone open (and its indicator on) until the stream stops
         recorder.stream?.getTracks?.().forEach((track) => track.stop());
+        // The browser recorder takes its device listener off only when a take stops: one
+        // prepared and never started would stay reachable through it, with its media recorder.
+        if (recorder.handleDeviceChange) {
+          globalThis.navigator?.mediaDevices?.removeEventListener?.(
+            'devicechange',
+            recorder.handleDeviceChange,
+          );
+          recorder.handleDeviceChange = null;
+        }
       } finally {
         recorder.release?.();
       }

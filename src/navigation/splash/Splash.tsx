@@ -24,7 +24,7 @@ import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
-import { requestedAuthPage } from '@/navigation/devPages/launchDevPage';
+import { developmentTools } from '@/navigation/developmentTools';
 import { useLinkHandlingSetup } from '@/navigation/links';
 import type { AppNavigation } from '@/navigation/types';
 import { crashReporter } from '@/platform/crashReporter';
@@ -174,7 +174,7 @@ export function Splash() {
       navigation.replace(SCREEN_NAMES.APPLICATION, { previousScreen: SCREEN_NAMES.SPLASH });
     } else {
       navigation.replace(SCREEN_NAMES.ONBOARDING_WELCOME);
-      const page = requestedAuthPage(appConfig);
+      const page = developmentTools()?.requestedAuthPage(appConfig) ?? null;
       if (page?.name === SCREEN_NAMES.PHONE_NUMBER_AUTH) navigation.navigate(page.name, page.params);
       else if (page?.name === SCREEN_NAMES.PLACEMENT_TEST_COVER) navigation.navigate(page.name, page.params);
       else if (page) navigation.navigate(page.name);

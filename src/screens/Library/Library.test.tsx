@@ -49,6 +49,21 @@ async function loaded() {
   await waitFor(async () => expect((await requests('POST', '/daily-lesson/time')).length).toBeGreaterThan(0));
   await screen.findAllByTestId('BookCard');
   await settled();
+  scrollDown();
+}
+
+/** The learner scrolls the library down to its end, so that every shelf is drawn. */
+function scrollDown() {
+  const scroll = screen.getByTestId('Library-ScrollContainer');
+  for (let i = 0; i < 10; i++) {
+    fireEvent.scroll(scroll, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        layoutMeasurement: { width: 390, height: 700 },
+        contentSize: { width: 390, height: 1200 },
+      },
+    });
+  }
 }
 
 const section = (shelf: string, title: string) =>
@@ -264,6 +279,28 @@ describe('the creator search', () => {
 });
 
 describe('shelves', () => {
+  it('draws the first shelves at once and the others as the learner scrolls toward them', async () => {
+    await openLibrary();
+    await waitFor(async () =>
+      expect((await requests('POST', '/daily-lesson/time')).length).toBeGreaterThan(0),
+    );
+    await screen.findAllByTestId('BookCard');
+    expect(screen.getByTestId('Shelf-shelf-Read aloud')).toBeTruthy();
+    expect(screen.queryByTestId('Shelf-shelf-Finished')).toBeNull();
+    const scroll = screen.getByTestId('Library-ScrollContainer');
+    // a screen and more still below what is seen: nothing new
+    fireEvent.scroll(scroll, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 390, height: 700 },
+        contentSize: { width: 390, height: 1500 },
+      },
+    });
+    expect(screen.queryByTestId('Shelf-shelf-Finished')).toBeNull();
+    scrollDown();
+    expect(screen.getByTestId('Shelf-shelf-Finished')).toBeTruthy();
+  });
+
   it('collapsible shelves start collapsed and toggle between "Show" and "Hide"', async () => {
     await openLibrary();
     await loaded();

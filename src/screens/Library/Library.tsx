@@ -59,6 +59,7 @@ import { selectCurrentUser } from '@/services/user/selectors';
 import { CreatorStudySetCarousel, IntroStoryCard } from './cards/CreatorCards';
 import { requestNotificationPermissions } from './notifications';
 import { LibraryItem, Shelf, type HandleItemPress } from './shelves/Shelves';
+import { useShelvesInView } from './shelves/useShelvesInView';
 import { StudyGoalTimer } from './StudyGoalTimer';
 
 /** Books older than this many minutes are loaded again when the tab gains focus. */
@@ -150,6 +151,7 @@ export function Library() {
   const [state, setState] = useEnhancedState<LibraryState>(INITIAL_STATE);
   const { runAfterInteractions } = useAfterInteractions();
   const isCreator = user?.isCreator === true;
+  const { drawn, scrollProps } = useShelvesInView(content.shelves.length);
 
   const t = useTypedTranslator();
   // A load that brings no content while none is shown leaves the error with "Try again"; one
@@ -364,6 +366,7 @@ export function Library() {
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
         testID="Library-ScrollContainer"
         contentContainerStyle={styles.scrollContent}
+        {...scrollProps}
       >
         <StudyGoalTimer style={[styles.goalTimer, { marginRight: width * 0.08 }]} />
         {isCreator ? <IntroStoryCard /> : null}
@@ -405,7 +408,7 @@ export function Library() {
             </AppButton>
           </View>
         ) : null}
-        {content.shelves.map((shelf) => (
+        {content.shelves.slice(0, drawn).map((shelf) => (
           <Shelf
             key={getShelfKey(shelf)}
             shelf={shelf}

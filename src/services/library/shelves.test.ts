@@ -96,4 +96,39 @@ describe('joining a book entry', () => {
     expect(isShelfEmpty({ ...joined, sections: [joined.sections[0]] })).toBe(true);
     expect(sections[0].entries).toEqual([entry]); // the stored shelves stay as they were
   });
+
+  it('gives back the same joined entries, sections and shelves until their book or progress changes', () => {
+    const other = { _id: 'b2', title: 'C', bookType: 'Reading' } as BookEntity;
+    const second = { type: 'book', data: { bookId: 'b2', type: 'Reading' } };
+    const stored = [
+      shelf({
+        title: 'One',
+        sections: [{ id: 'a', entries: [entry], page: { hasAfter: false, token: '' } }],
+      }),
+      shelf({
+        title: 'Two',
+        sections: [{ id: 'b', entries: [second], page: { hasAfter: false, token: '' } }],
+      }),
+    ];
+    const pairs: BookWithProgress[] = [
+      { book, bookProgress: progress({}) },
+      { book: other, bookProgress: null },
+    ];
+    const first = getProcessedShelves(stored, pairs);
+    // a new list of pairs around the same records (the progress list reloaded unchanged)
+    const again = getProcessedShelves(
+      stored,
+      pairs.map((pair) => ({ ...pair })),
+    );
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).toBe(first[1]);
+    const saved = [
+      pairs[0],
+      { book: other, bookProgress: { ...progress({}), _id: 'p2', bookId: 'b2', index: 1 } },
+    ];
+    const [one, two] = getProcessedShelves(stored, saved);
+    expect(one).toBe(first[0]);
+    expect(two).not.toBe(first[1]);
+    expect((two.sections[0].entries[0].data as any).bookProgress.index).toBe(1);
+  });
 });

@@ -13,7 +13,7 @@ import { SoundsNames, usePlayer } from '@/app/sounds';
 import '@/navigation/splash/lottieSetup';
 import buddyMegaHappy from '@/screens/FinishPage/animations/buddy_mega_happy.json';
 
-import fireworks from './fireworks.json';
+import { fireworks } from './fireworks';
 import { useAnimationResume } from './useAnimationResume';
 
 /** Stacking order of the overlay when its owner gives none. */

@@ -75,6 +75,8 @@ describe('carousels', () => {
     expect(list.props.data).toHaveLength(3);
     expect(list.props.scrollEnabled).toBe(false);
     expect(screen.getAllByTestId('SkeletonPlaceholder')).toHaveLength(3);
+    // the end of the placeholders is not the end of the section's entries
+    expect(list.props.onEndReached).toBeUndefined();
   });
 
   it('a single entry cannot scroll; a further page shows a trailing shimmer', () => {

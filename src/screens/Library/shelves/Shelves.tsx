@@ -284,7 +284,8 @@ function ShelfCarouselView({
       bounces={false}
       overScrollMode="never"
       scrollEnabled={!isLoading && shown.length > 1}
-      onEndReached={onEndReached}
+      // the end of the placeholders is not the end of the entries
+      onEndReached={isLoading ? undefined : onEndReached}
       onEndReachedThreshold={1}
       contentContainerStyle={{ paddingHorizontal: width * 0.06 }}
       ListFooterComponent={

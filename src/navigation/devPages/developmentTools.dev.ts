@@ -1,3 +1,8 @@
+/**
+ * Everything that only development builds carry, in one module: the development pages and the
+ * launch values that open them. The app reaches it through `developmentTools()` alone; other
+ * builds leave it out (see metro.config.js).
+ */
 import type { ComponentType } from 'react';
 
 import { BuildersDevPage } from './BuildersDevPage';

@@ -1,19 +1,10 @@
-#!/usr/bin/env node
 /**
- * Writes the lesson's celebration fireworks: a Lottie animation of 400 × 800 units at 30 frames a
- * second, frames 0 to 90, that plays once. Five bursts, each a ring of sparks that fly out from
- * their centre, slow down and fade, start one after another in the brand's colours.
- *   node scripts/make-fireworks.mjs   # writes src/screens/Lesson/celebration/fireworks.json
+ * The lesson's celebration fireworks, drawn in code: a Lottie animation of 400 × 800 units at 30
+ * frames a second, frames 0 to 90, that plays once. Five bursts, each a ring of sparks that fly
+ * out from their centre, slow down and fade, start one after another in the brand's colours.
+ * Every spark is the same figure on its own path, so the figure is written once here rather than
+ * seventy times in a data file.
  */
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const OUT = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'src/screens/Lesson/celebration/fireworks.json',
-);
 const WIDTH = 400;
 const HEIGHT = 800;
 const LAST_FRAME = 90;
@@ -21,14 +12,22 @@ const SPARKS = 14;
 
 const easeOut = { i: { x: [0.2], y: [1] }, o: { x: [0.3], y: [0] } };
 const linear = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
-const still = (k) => ({ a: 0, k });
-const keys = (frames, ease = easeOut) => ({
+const still = <T>(k: T) => ({ a: 0, k });
+const keys = (frames: [number, number[]][], ease = easeOut) => ({
   a: 1,
   k: frames.map(([t, s], index) => (index < frames.length - 1 ? { t, s, ...ease } : { t, s })),
 });
-const rgb = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).concat(1);
+const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).concat(1);
 
-const BURSTS = [
+interface Burst {
+  x: number;
+  y: number;
+  start: number;
+  radius: number;
+  color: string;
+}
+
+const BURSTS: Burst[] = [
   { x: 110, y: 230, start: 0, radius: 120, color: '#e80f62' },
   { x: 290, y: 180, start: 10, radius: 110, color: '#ffdc4a' },
   { x: 200, y: 400, start: 22, radius: 140, color: '#26D4DD' },
@@ -37,7 +36,7 @@ const BURSTS = [
 ];
 
 /** One spark: a small dot that flies from the burst's centre along its angle and fades out. */
-function spark(burst, index, layerIndex) {
+function spark(burst: Burst, index: number, layerIndex: number) {
   const angle = (2 * Math.PI * index) / SPARKS;
   const end = [burst.x + Math.cos(angle) * burst.radius, burst.y + Math.sin(angle) * burst.radius, 0];
   const fall = [end[0], end[1] + 24, 0];
@@ -99,12 +98,11 @@ function spark(burst, index, layerIndex) {
   };
 }
 
-const layers = [];
-for (const burst of BURSTS) {
-  for (let i = 0; i < SPARKS; i++) layers.push(spark(burst, i, layers.length + 1));
-}
+const layers = BURSTS.flatMap((burst, b) =>
+  Array.from({ length: SPARKS }, (_, i) => spark(burst, i, b * SPARKS + i + 1)),
+);
 
-const animation = {
+export const fireworks = {
   v: '5.7.4',
   nm: 'fireworks',
   fr: 30,
@@ -118,5 +116,4 @@ const animation = {
   layers,
 };
 
-writeFileSync(OUT, `${JSON.stringify(animation)}\n`);
-console.log(`wrote ${OUT} (${layers.length} layers)`);
+export default fireworks;
