@@ -21,6 +21,7 @@ import { tryShowMessageOnTooShortExerciseRecording } from '../recording';
 import { RecordButton } from '../recorder/RecordButton';
 import { ConfettiBurst } from '../score/ConfettiBurst';
 import { ScoredSentence } from '../score/ScoredSentence';
+import { useScoreAnnouncement } from '../score/spokenScores';
 import { asyncGetReadingScore } from '../speechScoring/asyncGetReadingScore';
 import type { ExercisePageProps } from '../types';
 import { AssistControls } from './AssistControls';
@@ -93,6 +94,7 @@ export function ExerciseReading({
   const change = useCallback((changes: Partial<ReadingState>) => setState((s) => ({ ...s, ...changes })), []);
 
   const sounds = usePlayer();
+  const announceScore = useScoreAnnouncement();
   const assistant = usePlayer(true);
   const ownRecording = usePlayer(true);
 
@@ -143,6 +145,7 @@ export function ExerciseReading({
         },
         isSuccess: previous.isSuccess || passes(score, placement),
       }));
+      announceScore(score, result.wordScores);
       if (placement) {
         if (score >= READING_THRESHOLDS.placementMoveOn) {
           void sounds.playSound({ soundName: SoundsNames.correct });
@@ -156,7 +159,7 @@ export function ExerciseReading({
       }
       if (score >= READING_THRESHOLDS.pass) void sounds.playSound({ soundName: SoundsNames.correct });
     },
-    [assistant, change, sounds],
+    [announceScore, assistant, change, sounds],
   );
 
   const onStartRecording = useCallback(async () => {

@@ -339,6 +339,15 @@ export const es: TranslationTree = {
       medals: 'Medallas: {{number}}',
       back: 'Atrás',
       close: 'Cerrar',
+      score: 'Puntuación {{score}}',
+      word_score: '{{word}}, {{score}}, {{result}}',
+      word_result: {
+        high: 'bien leída',
+        medium: 'casi',
+        low: 'necesita práctica',
+      },
+      empty_gap: 'hueco vacío',
+      tile_hint: 'La coloca en el primer hueco vacío',
       tabs: {
         library: 'Biblioteca',
         pronunciation: 'Pronunciación',
