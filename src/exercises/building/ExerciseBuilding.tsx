@@ -297,7 +297,7 @@ export function ExerciseBuilding({
   // tile is dropped on the middle of the first empty gap in reading order, and judged as any
   // drop there. A tile that fills its gap leaves the tray; the keyboard moves to its neighbour.
   const tileViews = useRef(new Map<string, View>());
-  const [refocusAt, setRefocusAt] = useState<number | null>(null);
+  const refocusAt = useRef<number | null>(null);
   const onPlaceTile = useCallback(
     (tile: DraggableElement) => {
       const gap = latest.current.droppableElements
@@ -310,7 +310,7 @@ export function ExerciseBuilding({
       failedInThisDrag.current.delete(tile.id);
       const { x1, y1, x2, y2 } = gap.rect;
       const outcome = judgeRelease(tile, { x: (x1 + x2) / 2, y: (y1 + y2) / 2 });
-      if (outcome === 'success') setRefocusAt(Math.max(0, trayIndex));
+      if (outcome === 'success') refocusAt.current = Math.max(0, trayIndex);
     },
     [judgeRelease],
   );
@@ -318,13 +318,15 @@ export function ExerciseBuilding({
   const onContainerLayout = useCallback((_: LayoutChangeEvent) => measureContainer(), [measureContainer]);
 
   const trayTiles = state.draggableElements.filter((element) => !isBlank(element.text));
+  // after the render that took the placed tile out of the tray
   useEffect(() => {
-    if (refocusAt === null) return;
-    setRefocusAt(null);
-    const next = trayTiles[Math.min(refocusAt, trayTiles.length - 1)];
+    const at = refocusAt.current;
+    if (at === null) return;
+    refocusAt.current = null;
+    const next = trayTiles[Math.min(at, trayTiles.length - 1)];
     const view = next ? tileViews.current.get(next.id) : undefined;
     if (view) moveFocusTo(view);
-  }, [refocusAt, trayTiles]);
+  });
 
   if (!isActive && !hasBeenActive) return null;
 
