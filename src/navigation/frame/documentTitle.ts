@@ -2,7 +2,8 @@
  * The browser tab's title in the web build: the screen's header title when its header shows
  * one, else the screen's name in plain words, then the product's name. Route names never show.
  */
-import type { DocumentTitleOptions } from '@react-navigation/native';
+import { useNavigationContainerRef, type DocumentTitleOptions } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { SCREEN_NAMES, type ScreenName } from '@/app/navigation/screenNames';
 
@@ -67,3 +68,17 @@ export function documentTitleOf(options: object | undefined, route?: { name?: un
 export const DOCUMENT_TITLE: DocumentTitleOptions = Object.freeze({
   formatter: (options: object | undefined, route?: { name?: unknown }) => documentTitleOf(options, route),
 });
+
+/**
+ * The container's own title follows a screen's options; a screen that comes on top inside a
+ * nested navigator (a tab after sign-in) changes the state only. This sets the title on every
+ * state change too. Hand `ref` and `onStateChange` to the navigation container.
+ */
+export function useDocumentTitleOnStateChange() {
+  const ref = useNavigationContainerRef();
+  const onStateChange = useCallback(() => {
+    if (typeof document === 'undefined' || !ref.isReady()) return;
+    document.title = documentTitleOf(ref.getCurrentOptions(), ref.getCurrentRoute());
+  }, [ref]);
+  return { ref, onStateChange };
+}

@@ -345,7 +345,7 @@ export function ShelfSection({
           lineHeight={20}
           weight="black"
           role="heading"
-          aria-level={2}
+          aria-level={3}
           style={[styles.title, { marginLeft: width * 0.07 }, shelfSectionIndex === 0 && styles.firstTitle]}
           testID="SectionTitle"
         >
@@ -402,7 +402,7 @@ function ShelfView({ shelf, isLoading, handleItemPress, onShelfSectionEndReached
             lineHeight={20}
             weight="black"
             role="heading"
-            aria-level={3}
+            aria-level={2}
             style={styles.shelfTitle}
             testID="ShelfTitle"
           >
