@@ -59,7 +59,13 @@ export function ScoredSentence({
           >
             {entry.word}
           </ReadingWord>
-          {isRated ? <SpokenResultSuffix word={entry.word} score={entry.score} /> : null}
+          {isRated ? (
+            <SpokenResultSuffix
+              word={entry.word}
+              score={entry.score}
+              separator={index < list.length - 1 ? '; ' : ''}
+            />
+          ) : null}
         </Fragment>
       ))}
     </View>

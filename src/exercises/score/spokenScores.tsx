@@ -44,13 +44,21 @@ export function phoneLabel(label: string): { accessibilityLabel?: string } {
   return Platform.OS === 'web' ? {} : { accessibilityLabel: label };
 }
 
-/** The rest of a scored word's spoken name after the word itself, on the web only. */
-export function SpokenResultSuffix({ word, score, testID }: SpokenWord & { testID?: string }) {
+/**
+ * The rest of a scored word's spoken name after the word itself, on the web only; `separator`
+ * ends it when another word follows.
+ */
+export function SpokenResultSuffix({
+  word,
+  score,
+  separator = '',
+  testID,
+}: SpokenWord & { separator?: string; testID?: string }) {
   const spoken = useSpokenWordResult();
   if (Platform.OS !== 'web' || !isScore(score)) return null;
   const label = spoken({ word, score });
   const suffix = label.startsWith(word) ? label.slice(word.length) : ` ${label}`;
-  return <ScreenReaderText testID={testID}>{suffix}</ScreenReaderText>;
+  return <ScreenReaderText testID={testID}>{`${suffix}${separator}`}</ScreenReaderText>;
 }
 
 /**
