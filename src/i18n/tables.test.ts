@@ -208,7 +208,7 @@ const FIXED_ENGLISH: Record<string, string> = {
 };
 
 describe('the English table', () => {
-  it('has the 214 catalogue keys in 27 groups, then the 10 spoken names of controls, in order', () => {
+  it('has the 214 catalogue keys in 27 groups, then the 16 spoken names of controls and results, in order', () => {
     const groups = Object.keys(en.translation);
     expect(groups).toEqual([
       'common',
@@ -240,7 +240,7 @@ describe('the English table', () => {
       'global_error_screen',
       'accessibility',
     ]);
-    expect(EN_TEXTS.size).toBe(224);
+    expect(EN_TEXTS.size).toBe(230);
     const keys = [...EN_TEXTS.keys()];
     expect(keys.filter((key) => key.split('.').length > 4)).toEqual([]);
     const exceptions = new Set([

@@ -26,11 +26,7 @@ export function useSpokenWordResult(): (entry: SpokenWord) => string {
     ({ word, score }: SpokenWord) => {
       if (!isScore(score)) return word;
       const rounded = Math.round(score);
-      return t('accessibility.word_score', {
-        word,
-        score: rounded,
-        result: t(`accessibility.word_result.${scoreBand(rounded)}`),
-      });
+      return `${word}, ${rounded}, ${t(`accessibility.word_result.${scoreBand(rounded)}`)}`;
     },
     [t],
   );

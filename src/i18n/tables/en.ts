@@ -337,7 +337,6 @@ export const en = {
       back: 'Back',
       close: 'Close',
       score: 'Score {{score}}',
-      word_score: '{{word}}, {{score}}, {{result}}',
       word_result: {
         high: 'well read',
         medium: 'nearly there',

@@ -340,7 +340,6 @@ export const es: TranslationTree = {
       back: 'Atrás',
       close: 'Cerrar',
       score: 'Puntuación {{score}}',
-      word_score: '{{word}}, {{score}}, {{result}}',
       word_result: {
         high: 'bien leída',
         medium: 'casi',

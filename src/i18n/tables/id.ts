@@ -340,7 +340,6 @@ export const id: TranslationTree = {
       back: 'Kembali',
       close: 'Tutup',
       score: 'Skor {{score}}',
-      word_score: '{{word}}, {{score}}, {{result}}',
       word_result: {
         high: 'dibaca dengan baik',
         medium: 'hampir',

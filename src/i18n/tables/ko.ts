@@ -337,7 +337,6 @@ export const ko: TranslationTree = {
       back: '뒤로',
       close: '닫기',
       score: '점수 {{score}}',
-      word_score: '{{word}}, {{score}}, {{result}}',
       word_result: {
         high: '잘 읽었어요',
         medium: '거의 다 왔어요',

@@ -339,7 +339,6 @@ export const vi: TranslationTree = {
       back: 'Quay lại',
       close: 'Đóng',
       score: 'Điểm {{score}}',
-      word_score: '{{word}}, {{score}}, {{result}}',
       word_result: {
         high: 'đọc tốt',
         medium: 'gần đúng',
