@@ -1,6 +1,6 @@
 import { SCREEN_NAMES } from '@/app/navigation/screenNames';
 
-import { documentTitleOf, SCREEN_TITLES } from './documentTitle';
+import { documentTitleOf, frameHeadingOf, SCREEN_TITLES } from './documentTitle';
 
 describe('the browser tab title', () => {
   it.each([
@@ -23,5 +23,12 @@ describe('the browser tab title', () => {
     for (const name of Object.values(SCREEN_NAMES).filter((route) => !navigators.has(route))) {
       expect(SCREEN_TITLES[name]).toMatch(/^[A-Z][a-z]*( [A-Za-z][a-z]*)*$/);
     }
+  });
+
+  it('gives a first-level heading of its name only to a screen that draws none of its own', () => {
+    expect(frameHeadingOf(SCREEN_NAMES.BOOK_FINISH)).toBe('Book finished');
+    expect(frameHeadingOf(SCREEN_NAMES.LESSON)).toBe('Lesson');
+    expect(frameHeadingOf(SCREEN_NAMES.SIGN_IN)).toBeUndefined();
+    expect(frameHeadingOf(SCREEN_NAMES.STUDY_SET_MENU)).toBeUndefined();
   });
 });

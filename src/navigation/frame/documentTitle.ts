@@ -57,6 +57,30 @@ export const SCREEN_TITLES: Readonly<Partial<Record<ScreenName, string>>> = Obje
   [SCREEN_NAMES.DEV_GROUND]: 'Playground',
 });
 
+/**
+ * Screens that draw no heading of their own (nor a header title): the frame gives each a
+ * first-level heading of its name, which only assistive technology gets.
+ */
+export const SCREENS_NAMED_BY_FRAME: ReadonlySet<string> = new Set<ScreenName>([
+  SCREEN_NAMES.SPLASH,
+  SCREEN_NAMES.INTRO_STORY,
+  SCREEN_NAMES.INTRO_STORY_FINISH,
+  SCREEN_NAMES.BOOK_FINISH,
+  SCREEN_NAMES.LEVEL_UP_FINISH,
+  SCREEN_NAMES.LESSON,
+  SCREEN_NAMES.LESSON_FINISH,
+  SCREEN_NAMES.PLACEMENT_TEST_FINISH,
+  SCREEN_NAMES.JUMP_TO_ACTIVITY,
+  SCREEN_NAMES.RECORD_PERMISSION_MODAL,
+  SCREEN_NAMES.RATE_US_MODAL,
+  SCREEN_NAMES.DEV_GROUND,
+]);
+
+/** The hidden first-level heading the frame draws for a screen, if it draws one. */
+export function frameHeadingOf(routeName: string): string | undefined {
+  return SCREENS_NAMED_BY_FRAME.has(routeName) ? SCREEN_TITLES[routeName as ScreenName] : undefined;
+}
+
 export function documentTitleOf(options: object | undefined, route?: { name?: unknown }): string {
   const { title, headerShown } = (options ?? {}) as { title?: unknown; headerShown?: unknown };
   const shown = headerShown !== false && typeof title === 'string' ? title.trim() : '';
