@@ -12,7 +12,9 @@ DEVAPI_PORT ?= 4010
 WEB_PORT ?= 4020
 E2E_DEVAPI_PORT ?= 4110
 E2E_WEB_DIR ?= dist-web-e2e
-E2E_CONCURRENCY ?= 4
+# Browser test files run side by side, each with its own Chromium, devapi and scorer: half the
+# cores this run may use (nproc counts those a taskset allows), and at least 2.
+E2E_CONCURRENCY ?= $(shell n=$$(nproc 2>/dev/null || echo 4); echo $$(( n / 2 > 2 ? n / 2 : 2 )))
 export E2E_DEVAPI_PORT E2E_WEB_DIR
 
 STAMP := node_modules/.install-stamp

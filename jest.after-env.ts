@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { resetAudioMock } from './src/test/mocks/expo-audio';
@@ -7,7 +8,9 @@ import { resetVideoMock } from './src/test/mocks/expo-video';
 // longer than the library's one-second default, so `waitFor`/`findBy*` give up only after 5 s.
 configure({ asyncUtilTimeout: 5000 });
 
-afterEach(() => {
+afterEach(async () => {
   resetAudioMock();
   resetVideoMock();
+  // writes one test left waiting are not sent in the next one's name
+  await AsyncStorage.removeItem('PendingWrites');
 });

@@ -53,10 +53,15 @@ describe('account screens', () => {
     await visible('Copyright-List');
     const items = page.getByTestId('CopyrightItem-Title');
     await items.nth(2).waitFor({ state: 'visible', timeout: 5000 });
-    for (let i = 0; i < 10 && (await items.count()) < 7; i += 1) {
+    for (let shown = await items.count(); shown < 7; shown = await items.count()) {
       await page.getByTestId('Copyright-List').hover();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(400);
+      // the next three load when the end of the list comes near
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="CopyrightItem-Title"]').length > count,
+        shown,
+        { timeout: 10000 },
+      );
     }
     assert.equal(await items.count(), 7);
     await page.getByTestId('CopyrightHeaderBackBtn').click();

@@ -9,7 +9,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { bookCard, startFromCover } from './bookRoad';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { recordTake } from './recordTake';
 
@@ -20,7 +21,7 @@ const SENTENCE = 'The fox reads a book under the tree.';
 describe('the book road', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(SENTENCE)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(SENTENCE)));
   });
   after(() => stack.stop());
 
@@ -50,23 +51,17 @@ describe('the book road', () => {
     const { token } = await stack.api.session('lina');
     const { page, errors } = await stack.open('/', { storage: { [TOKEN_STORAGE_KEY]: token } });
 
-    const card = page.getByTestId('BookCard').filter({ hasText: 'Counting Stars' }).first();
-    await card.waitFor({ state: 'visible', timeout: 25000 });
+    const card = await bookCard(page);
     assert.equal(await card.getByTestId('BookCard-Progress').count(), 0, 'not started yet');
     await stack.api.clearRequests();
     await card.click();
-    await page.getByTestId('BookCover-StartButton').waitFor({ state: 'visible', timeout: 10000 });
     // the cover creates the progress record after its transition
-    await page.waitForFunction(() => !!document.querySelector('[data-testid="FavouriteButton"]'), undefined, {
-      timeout: 10000,
-    });
-    await page.getByTestId('BookCover-StartButton').click();
-    await page.getByTestId('Screen-BookExercise').waitFor({ state: 'visible', timeout: 10000 });
+    await startFromCover(page);
 
     // the sentence, read into the microphone and scored by the real scorer
     const reading = page.getByTestId('ExerciseReading');
     await reading.waitFor({ state: 'visible', timeout: 15000 });
-    const scoring = recordTake(page, { holdMs: 4000, readyTimeout: 15000 });
+    const scoring = recordTake(page, { readyTimeout: 15000 });
     const scored = (await (await scoring).json()) as { score: number };
     assert.ok(scored.score >= 75, `the spoken sentence scored ${scored.score}`);
     await page.waitForFunction(

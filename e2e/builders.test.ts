@@ -34,11 +34,13 @@ async function reports(page: Page): Promise<(number | null)[]> {
 }
 
 async function waitForReports(page: Page, count: number) {
-  for (let i = 0; i < 100; i += 1) {
-    const reported = await reports(page);
-    if (reported.length >= count) return reported;
-    await page.waitForTimeout(50);
-  }
+  await page.waitForFunction(
+    (wanted) =>
+      JSON.parse(document.querySelector('[data-testid="BuildersDevPage-Reports"]')?.textContent || '[]')
+        .length >= wanted,
+    count,
+    { timeout: 10000 },
+  );
   return reports(page);
 }
 
@@ -63,15 +65,19 @@ describe('word and sentence builders', () => {
     // a wrong tile: it springs back to its place in the tray
     const wrong = tile(word, 'o');
     const before = await wrong.boundingBox();
+    assert.ok(before);
     await dragOnto(page, wrong, word.getByTestId('Building-Gap'));
-    await page.waitForTimeout(1200);
-    const after = await wrong.boundingBox();
-    assert.ok(before && after);
-    assert.ok(
-      Math.abs(after.x - before.x) < 2 && Math.abs(after.y - before.y) < 2,
-      'the tile is back in the tray',
-    );
-    await word.getByTestId('StudyBuddy-wiba-wrong').waitFor({ state: 'attached', timeout: 2000 });
+    await word.getByTestId('StudyBuddy-wiba-wrong').waitFor({ state: 'attached', timeout: 5000 });
+    await page
+      .waitForFunction(
+        ([node, x, y]) => {
+          const now = node.getBoundingClientRect();
+          return Math.abs(now.x - x) < 2 && Math.abs(now.y - y) < 2;
+        },
+        [await wrong.elementHandle(), before.x, before.y] as const,
+        { timeout: 10000 },
+      )
+      .catch(() => assert.fail('the tile is back in the tray'));
 
     await dragOnto(page, tile(word, 'a'), word.getByTestId('Building-Gap'));
     await word.getByTestId('Building-Gap-Filled').waitFor({ timeout: 2000 });
@@ -79,11 +85,14 @@ describe('word and sentence builders', () => {
 
     // the sentence builder slides in; its tiles are dragged once it has come to rest
     const sentence = page.getByTestId('BuildersDevPage-Page-1');
-    for (let i = 0; i < 60; i += 1) {
-      const box = await sentence.boundingBox();
-      if (box && Math.abs(box.x) < 1) break;
-      await page.waitForTimeout(50);
-    }
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="BuildersDevPage-Page-1"]')?.getBoundingClientRect();
+        return !!box && Math.abs(box.x) < 1;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
     await dragOnto(page, tile(sentence, 'sun'), sentence.getByTestId('Building-Gap').first());
     await sentence.getByTestId('Building-Gap-Filled').waitFor({ timeout: 2000 });
     await dragOnto(page, tile(sentence, 'hot'), sentence.getByTestId('Building-Gap').first());

@@ -12,14 +12,17 @@ import { startStack, unexpectedErrors, type Stack } from './harness';
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 
 async function reports(page: Page, count: number): Promise<unknown> {
-  const read = async () =>
-    JSON.parse((await page.getByTestId('ComprehensionDevPage-Reports').textContent()) ?? '[]');
-  for (let i = 0; i < 100; i += 1) {
-    const reported = await read();
-    if (Array.isArray(reported) && reported.length >= count) return reported;
-    await page.waitForTimeout(50);
-  }
-  return read();
+  await page.waitForFunction(
+    (wanted) => {
+      const reported = JSON.parse(
+        document.querySelector('[data-testid="ComprehensionDevPage-Reports"]')?.textContent || '[]',
+      );
+      return Array.isArray(reported) && reported.length >= wanted;
+    },
+    count,
+    { timeout: 10000 },
+  );
+  return JSON.parse((await page.getByTestId('ComprehensionDevPage-Reports').textContent()) ?? '[]');
 }
 
 describe('comprehension questions', () => {

@@ -8,8 +8,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { recordTake } from './recordTake';
 
 /** Where the web build's secure store keeps the session token (the page's localStorage). */
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
@@ -20,7 +21,7 @@ const textOf = (testID: string) => `(document.querySelector('[data-testid="${tes
 describe('the conversation exercise in the browser', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(ANSWER)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(ANSWER)));
   });
   after(() => stack.stop());
 
@@ -38,23 +39,11 @@ describe('the conversation exercise in the browser', () => {
     // the blank stands where the learner's missing word goes
     assert.match((await script.textContent()) ?? '', /^I made a\s+lantern\.\s*$/);
     assert.equal(await page.getByTestId('ReadingScript-Gap').count(), 1);
-    const button = page.getByTestId('RecordButton-Touch');
-    await button.waitFor({ state: 'visible' });
-
-    // the microphone opens now, so the fake microphone's sentence starts with the take
-    await page.getByTestId('ConversationDevPage-Microphone').click();
+    // the conversation's record button takes a touch before its recording is prepared: wait for it
     await page.waitForFunction(`${textOf('ConversationDevPage-Recorder')} === 'ready'`, undefined, {
-      timeout: 10000,
+      timeout: 15000,
     });
-    const box = await button.boundingBox();
-    assert.ok(box, 'the record button is on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForFunction(`${textOf('ConversationDevPage-Recorder')} === 'recording'`, undefined, {
-      timeout: 5000,
-    });
-    await page.waitForTimeout(3600);
-    await page.mouse.up();
+    await recordTake(page, { readyTimeout: 15000 });
 
     await page.waitForFunction(`${textOf('ConversationDevPage-Events')}.includes('summary')`, undefined, {
       timeout: 30000,

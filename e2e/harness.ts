@@ -99,16 +99,27 @@ export interface Stack {
   webUrl: string;
   browser: Browser;
   /** A fresh browser context (empty storage) on `path` of the app. */
-  open: (path?: string, options?: { storage?: Record<string, string> }) => Promise<AppPage>;
+  open: (path?: string, options?: OpenOptions) => Promise<AppPage>;
   stop: () => Promise<void>;
 }
 
-export interface StackOptions {
-  /** further Chromium switches, such as a file for the fake microphone to play */
-  chromiumArgs?: string[];
+export interface OpenOptions {
+  /** values the page's localStorage holds before the app starts */
+  storage?: Record<string, string>;
+  /** the window size; a phone's (390 x 844) unless given */
+  viewport?: { width: number; height: number };
+  /** runs on the new context before the app is loaded (init scripts, routes) */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
-export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Promise<Stack> {
+export interface StackOptions {
+  /** further Chromium switches */
+  chromiumArgs?: string[];
+  /** runs on each new browser context before its page opens, such as a fake microphone's script */
+  setUpContext?: (context: BrowserContext) => Promise<void>;
+}
+
+export async function startStack({ chromiumArgs = [], setUpContext }: StackOptions = {}): Promise<Stack> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error(`no web build in ${WEB_DIR}: run "make e2e" (it exports the app first)`);
   }
@@ -140,8 +151,10 @@ export async function startStack({ chromiumArgs = [] }: StackOptions = {}): Prom
   const openedPages: AppPage[] = [];
 
   const open: Stack['open'] = async (path = '/', options = {}) => {
-    const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser!.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
     openedContexts.push(context);
+    await setUpContext?.(context);
+    await options.prepare?.(context);
     if (options.storage) {
       await context.addInitScript((entries: Record<string, string>) => {
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

@@ -3,14 +3,14 @@
  * scored by the speech scorer:
  * - a creator opens it from the library's intro card: the ring shows the score;
  * - a new learner reaches it from sign-up after the onboarding questions (the remote switch
- *   "disable_placement_test_flow" on): the open endpoint scores the takes, Next opens the finish,
+ *   "disable_placement_test_flow" on, devapi's sample value): the open endpoint scores the takes, Next opens the finish,
  *   which awards the points and marks the profile, and the journey animation then gives way to the
  *   signed-in frame.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { answerOnboardingAndSignUp } from './onboardingAnswers';
 import { recordTake } from './recordTake';
@@ -20,7 +20,7 @@ const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 describe('intro story', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText('I love English')) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText('I love English')));
   });
   after(() => stack.stop());
 
@@ -31,13 +31,7 @@ describe('intro story', () => {
     await page.getByTestId('IntroStoryCard').click();
     await page.getByTestId('IntroSentence').waitFor({ state: 'visible', timeout: 20000 });
 
-    const box = await page.getByTestId('RecordButton-Touch').boundingBox();
-    assert.ok(box, 'the record button is on screen');
-    await page.waitForTimeout(3000); // the take is prepared
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(4200);
-    await page.mouse.up();
+    await recordTake(page, { within: 'IntroSentence', readyTimeout: 20000 });
 
     await page.getByTestId('RingProgress').waitFor({ state: 'visible', timeout: 20000 });
     const scored = (await stack.api.control('GET', '/speech/scores')) as {
@@ -58,13 +52,8 @@ describe('intro story', () => {
   });
 
   it('from onboarding: the open endpoint scores the takes, and the finish leads to the signed-in frame', async () => {
+    // devapi's sample switch is on, as by default
     await stack.api.reset();
-    const remote = (await stack.api.control('GET', '/remote/config')) as {
-      parameters: Record<string, string>;
-    };
-    await stack.api.control('PUT', '/remote/config', {
-      parameters: { ...remote.parameters, dev_disable_placement_test_flow: 'true' },
-    });
     const { page, errors } = await stack.open('/?authPage=onboarding');
     await answerOnboardingAndSignUp(page, 'noor@example.test');
     await page.getByTestId('IntroSentence').waitFor({ state: 'visible', timeout: 30000 });
@@ -74,7 +63,7 @@ describe('intro story', () => {
     // Next shows after a success or after three scored tries
     const scores: number[] = [];
     for (let take = 0; take < 3 && !scores.some((score) => score >= 75); take += 1) {
-      const reply = await recordTake(page, { within: 'IntroSentence', holdMs: 4200, readyTimeout: 40000 });
+      const reply = await recordTake(page, { within: 'IntroSentence', readyTimeout: 40000 });
       assert.ok(reply.url().endsWith('/speech/score/open'), `take ${take + 1} went to the open endpoint`);
       scores.push(((await reply.json()) as { score: number }).score);
     }

@@ -9,17 +9,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
-import { recordTake } from './recordTake';
+import { playStoryTime, STORY_TIME_SENTENCE, storyTimeCard } from './lessonRoad';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
-const SENTENCE = 'The fox reads a book under the tree.';
 
 describe('a lesson from the library', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(SENTENCE)) });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(STORY_TIME_SENTENCE)));
   });
   after(() => stack.stop());
 
@@ -27,52 +26,15 @@ describe('a lesson from the library', () => {
     const { token } = await stack.api.session('lina');
     const { page, errors } = await stack.open('/', { storage: { [TOKEN_STORAGE_KEY]: token } });
 
-    const powerUps = page.getByTestId('ShelfSection-shelf-Lessons and power-ups-section-Power-ups');
-    const card = powerUps.getByTestId('ActivityCard').filter({ hasText: 'Story time' });
-    await card.waitFor({ state: 'visible', timeout: 25000 });
+    const card = await storyTimeCard(page);
     await stack.api.clearRequests();
     await card.click();
+    const { title, score } = await playStoryTime(page);
+    assert.equal(title, 'Story time with Fox');
+    assert.ok(score >= 50, `the spoken sentence scored ${score}`);
 
-    // the video: it plays by itself and the lesson moves on at its end
-    const videoPage = page.getByTestId('LessonPage-0');
-    await videoPage.getByTestId('LessonVideoController').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForFunction(
-      () => {
-        const video = document.querySelector('[data-testid="LessonPage-0"] video') as HTMLVideoElement | null;
-        return !!video && video.currentTime > 0;
-      },
-      undefined,
-      { timeout: 15000 },
-    );
-
-    // the read-aloud exercise, under the lesson's header
-    const readingPage = page.getByTestId('LessonPage-1');
-    await readingPage.getByTestId('ExerciseReading').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('Lesson-Title').waitFor();
-    assert.equal(await page.getByTestId('Lesson-Title').textContent(), 'Story time with Fox');
-    const scoring = recordTake(page, { within: 'LessonPage-1', holdMs: 4000, readyTimeout: 15000 });
-    const scored = (await (await scoring).json()) as { score: number };
-    assert.ok(scored.score >= 50, `the spoken sentence scored ${scored.score}`);
-    const next = readingPage.getByTestId('ExerciseReadingFooter-Next');
-    await next.waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="LessonPage-1"] [data-testid="ExerciseReadingFooter-Next"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: 10000 },
-    );
-    await next.click();
-
-    // the comprehension question: the right answer at once scores 100
-    const questionPage = page.getByTestId('LessonPage-2');
-    await questionPage.getByTestId('ExerciseComprehension').waitFor({ state: 'visible', timeout: 10000 });
-    await questionPage.getByTestId('Comprehension-Option-0').click();
-
-    // the last activity is an award: the lesson finish plays its stars in place of the award
-    // page, reports it done, adds the stars and goes back to the library
-    await page.getByTestId('FinishPage').waitFor({ state: 'visible', timeout: 15000 });
+    // the lesson finish plays the award's stars, reports it done, adds the stars and goes back
+    // to the library
     await page.getByTestId('ExperienceStars-Count').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await page.getByTestId('ExperienceStars-Count').textContent(), '8');
     await page.waitForFunction(() => !document.querySelector('[data-testid="FinishPage"]'), undefined, {

@@ -1,7 +1,7 @@
 /**
  * A new learner's onboarding against devapi: the level, name and age questions, sign-up with an
  * e-mail address and a password, the bonus for an intro story done before the account existed,
- * and the landing the remote switch picks: devapi turns "disable_placement_test_flow" off, so the
+ * and the landing the remote switch picks: with "disable_placement_test_flow" turned off the
  * signed-in frame opens rather than the intro story.
  */
 import assert from 'node:assert/strict';
@@ -19,6 +19,12 @@ describe('onboarding and sign-up', () => {
   beforeEach(() => stack.api.reset());
 
   it('answers the questions, signs up with e-mail, gets the bonus and lands where the switch says', async () => {
+    const remote = (await stack.api.control('GET', '/remote/config')) as {
+      parameters: Record<string, string>;
+    };
+    await stack.api.control('PUT', '/remote/config', {
+      parameters: { ...remote.parameters, dev_disable_placement_test_flow: 'false' },
+    });
     const { page, errors, externalRequests } = await stack.open('/?authPage=onboarding', {
       // the intro story was finished before the account existed
       storage: { OnboardingIntroStoryCompleted: 'true' },

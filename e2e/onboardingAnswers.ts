@@ -4,11 +4,15 @@
  */
 import type { Page } from 'playwright-core';
 
+import { checkAccessibilityNow } from './accessibility';
+
 export async function answerOnboardingAndSignUp(page: Page, email: string) {
   const visible = (testID: string, timeout = 15000) =>
     page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 
   await visible('OnboardingLevel-A2.1', 25000);
+  // checked now: the answers move on before the screen has had time to settle
+  await checkAccessibilityNow(page);
   await page.getByTestId('OnboardingLevel-A2.1').click();
   await page.getByTestId('OnboardingLevel-SubmitButton').click();
 

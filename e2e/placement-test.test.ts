@@ -9,8 +9,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fakeMicrophoneArgs, wavOfSampleRecording } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSampleRecording } from './fakeMicrophone';
 import { assertAccessible, startStack, unexpectedErrors, type Stack } from './harness';
+import { recordTake } from './recordTake';
 
 const SENTENCE = { sentence: 'Milo walks on the beach.' };
 const READING = [
@@ -18,51 +19,24 @@ const READING = [
   { _id: 'pt-e2e-2', type: 'ReadSentence', imageUrl: '/assets/images/lantern-1.png', data: SENTENCE },
 ];
 
-/** Holds the record button of the page on screen for as long as the sentence takes. */
-async function readAloud(page: Page) {
-  const width = page.viewportSize()?.width ?? 0;
-  const buttons = page.getByTestId('RecordButton-Touch');
-  type Box = { x: number; y: number; width: number; height: number };
-  let box = null as Box | null;
-  for (let i = 0; i < 100 && !box; i += 1) {
-    for (const button of await buttons.all()) {
-      const shown = await button.boundingBox();
-      const enabled = (await button.getAttribute('aria-disabled')) !== 'true';
-      if (shown && enabled && shown.x >= 0 && shown.x < width) box = shown;
-    }
-    if (!box) await page.waitForTimeout(100);
-  }
-  assert.ok(box, 'the record button of the page on screen');
-  const scored = page.waitForResponse((response) => /\/speech\/score(\/open)?$/.test(response.url()), {
-    timeout: 30000,
+/** Reads the sentence of the page on screen aloud; the score the scorer gave it. */
+async function readAloud(page: Page, index: number): Promise<number> {
+  const reply = await recordTake(page, {
+    within: `PlacementTestBook-Pages-${index}`,
+    readyTimeout: 20000,
+    label: `the record button of page ${index}`,
   });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(3400);
-  await page.mouse.up();
-  return ((await (await scored).json()) as { score: number }).score;
-}
-
-/**
- * Reads the sentence on page `index` until it scores 20 or more (the fake microphone loops its
- * file, so a take can catch the sentence half-way); a lower score keeps the learner on the page.
- */
-async function readUntilPassed(page: Page, index: number): Promise<number> {
-  for (let take = 0; take < 4; take += 1) {
-    const score = await readAloud(page);
-    if (score >= 20) return score;
-    await page.waitForTimeout(600);
-    assert.equal(await page.getByTestId(`PlacementTestBook-Pages-${index}`).count(), 1, 'still on the page');
-  }
-  throw new Error(`page ${index} never scored 20`);
+  const scored = (await reply.json()) as { score: number };
+  assert.equal(reply.status(), 200, JSON.stringify(scored));
+  // a lower score would keep the learner on the page
+  assert.ok(scored.score >= 20, `page ${index} scored ${scored.score}`);
+  return scored.score;
 }
 
 describe('placement test before sign-up', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-milo-shell-01.mp3')),
-    });
+    stack = await startStack(fakeMicrophone(wavOfSampleRecording('ex-milo-shell-01.mp3')));
   });
   after(() => stack.stop());
 
@@ -85,11 +59,10 @@ describe('placement test before sign-up', () => {
     await visible('PlacementTestBook-Pages-0');
     await assertAccessible(app);
 
-    const first = await readUntilPassed(page, 0);
+    const first = await readAloud(page, 0);
+    // the page turn slides the second sentence in; its record button is used once at rest
     await visible('PlacementTestBook-Pages-1', 10000);
-    // the page turn scrolls the second sentence in
-    await page.waitForTimeout(1200);
-    const second = await readUntilPassed(page, 1);
+    const second = await readAloud(page, 1);
 
     await visible('ExperienceStars-Count', 10000);
     await assertAccessible(app);

@@ -2,16 +2,16 @@
  * A power-up in Chromium against devapi and the real speech scorer: a signed-in learner opens the
  * "θ" power-up from the library; its intro lists the words with their earlier scores (and, as the
  * routine's first activity, offers no instruction video), each word is said through the fake
- * microphone and scored, and the summary shows each word's earlier and new score. "Try again"
- * goes back to the intro. devapi's request log shows each word's scoring with the routine's
+ * microphone and scored, and the summary shows each word's earlier score and the score its take
+ * got. "Try again" goes back to the intro. devapi's request log shows each word's scoring with the routine's
  * identifiers and each activity reported done with the time spent on it.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
-import { recordTake } from './recordTake';
+import { wordTakeScore } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const WORDS = ['think', 'bath', 'three'];
@@ -19,10 +19,7 @@ const WORDS = ['think', 'bath', 'three'];
 describe('a power-up from the library', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      // a short loop: a hold at any moment of it hears the whole word
-      chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText('think', { silenceBeforeS: 0.3, silenceAfterS: 0.4 })),
-    });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText('think')));
   });
   after(() => stack.stop());
 
@@ -49,28 +46,21 @@ describe('a power-up from the library', () => {
     await intro.getByTestId('PowerUpIntro-Start').click();
 
     // each word: the model reading plays, then a take is scored by the real scorer
+    const takes: number[] = [];
     for (const [position, word] of WORDS.entries()) {
       const pageId = `LessonPage-${position + 1}`;
       const wordPage = page.getByTestId(pageId);
       await wordPage.getByTestId('WordPracticeActivity').waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await wordPage.getByTestId('WordsPracticeReading-Word').textContent(), word);
-      const response = await recordTake(page, {
-        within: pageId,
-        holdMs: 2200,
-        readyTimeout: 20000,
-        label: `the record button of "${word}"`,
-      });
-      const scored = (await response.json()) as { wordScores: { word: string; score: number }[] };
-      assert.equal(response.status(), 200, JSON.stringify(scored));
-      assert.equal(typeof scored.wordScores[0]?.score, 'number');
-      if (word === 'think')
-        assert.ok(scored.wordScores[0].score >= 50, `"think" scored ${JSON.stringify(scored)}`);
+      const score = await wordTakeScore(page, pageId, word);
+      takes.push(score);
+      if (word === 'think') assert.ok(score >= 50, `"think" scored ${score}`);
       await wordPage.getByTestId('WordsPracticeReading-ScoreCircle').waitFor({ state: 'visible' });
       // the development build offers Next after the first take
       await wordPage.getByTestId('WordsPracticeReading-NextButton').click();
     }
 
-    // the summary: every word has been practised, so every card has its new score
+    // the summary: every word has been practised, so every card has the score its take got
     const summary = page.getByTestId('LessonPage-4');
     await summary.getByTestId('PowerUpSummary').waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(
@@ -78,11 +68,10 @@ describe('a power-up from the library', () => {
       'You really improved saying the /θ/ sound!',
     );
     await summary.getByTestId('WordsPracticeList-New-2').waitFor({ state: 'visible', timeout: 10000 });
+    const shown = [];
     for (const position of [0, 1, 2])
-      assert.match(
-        (await summary.getByTestId(`WordsPracticeList-New-${position}-Value`).textContent()) ?? '',
-        /^\d+$/,
-      );
+      shown.push(await summary.getByTestId(`WordsPracticeList-New-${position}-Value`).textContent());
+    assert.deepEqual(shown, takes.map(String));
 
     await summary.getByTestId('PowerUpSummary-TryAgain').click();
     await intro.getByTestId('PowerUpIntro').waitFor({ state: 'visible', timeout: 10000 });

@@ -9,8 +9,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fakeMicrophoneArgs, wavOfSampleRecording } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSampleRecording } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { recordTake } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const PAGE = '/?devPage=read-aloud&book=bk-milo-shell&exercise=ex-milo-shell-01';
@@ -34,23 +35,7 @@ async function readOnce(stack: Stack) {
     if (name) sounds.push(name);
   });
   await page.getByTestId('ExerciseReading').waitFor({ state: 'visible', timeout: 25000 });
-  const touch = page.getByTestId('RecordButton-Touch');
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="RecordButton-Touch"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 10000 },
-  );
-  const box = await touch.boundingBox();
-  assert.ok(box, 'the record button is on screen');
-  const reply = page.waitForResponse((response) => response.url().endsWith('/speech/score'), {
-    timeout: 30000,
-  });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(3400);
-  await page.mouse.up();
-  const scored = (await (await reply).json()) as Scored;
+  const scored = (await (await recordTake(page, { readyTimeout: 10000 })).json()) as Scored;
   await page.getByTestId('ScoreCircle-Value').waitFor({ state: 'visible', timeout: 10000 });
   return { ...app, scored, sounds };
 }
@@ -68,9 +53,7 @@ async function wordColours(page: Page, count: number): Promise<string[]> {
 describe('read-aloud: the right sentence', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-milo-shell-01.mp3')),
-    });
+    stack = await startStack(fakeMicrophone(wavOfSampleRecording('ex-milo-shell-01.mp3')));
   });
   after(() => stack.stop());
 
@@ -93,8 +76,11 @@ describe('read-aloud: the right sentence', () => {
       await page.getByTestId('ExerciseReadingFooter-Next').getAttribute('aria-disabled'),
       'true',
     );
-    for (let i = 0; i < 20 && !sounds.includes('correct'); i += 1) await page.waitForTimeout(100);
-    assert.ok(sounds.includes('correct'), `sounds loaded: ${sounds.join(', ')}`);
+    if (!sounds.includes('correct')) {
+      await page.waitForRequest((request) => /\/sounds\/correct\.[0-9a-f]+\.mp3/.test(request.url()), {
+        timeout: 15000,
+      });
+    }
 
     await page.getByTestId('ExerciseReadingFooter-Next').click();
     await page.waitForFunction(
@@ -110,9 +96,7 @@ describe('read-aloud: the right sentence', () => {
 describe('read-aloud: another sentence', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-rainy-farm-02.mp3')),
-    });
+    stack = await startStack(fakeMicrophone(wavOfSampleRecording('ex-rainy-farm-02.mp3')));
   });
   after(() => stack.stop());
 

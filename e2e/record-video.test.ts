@@ -40,7 +40,12 @@ describe('the video for the tutor in the browser', () => {
     );
     await record.click();
     await page.getByTestId('VideoRecorder-Time').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1500);
+    // a clip of a second or more, by the recorder's own clock
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="VideoRecorder-Time"]')?.textContent ?? '0:00') !== '0:00',
+      undefined,
+      { timeout: 15000 },
+    );
     await record.click();
 
     const send = page.getByTestId('RecordVideo-SendButton');

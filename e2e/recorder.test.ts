@@ -1,19 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSampleRecording } from './fakeMicrophone';
+import { fakeMicrophone, microphoneState, wavDurationS, wavOfSampleRecording } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
+import { holdUntilSpoken } from './recordTake';
 
 /** Where the web build's secure store keeps the session token (the page's localStorage). */
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 const SENTENCE = 'Milo walks on the beach.';
 
 describe('recorder', () => {
+  const wav = wavOfSampleRecording('ex-milo-shell-01.mp3');
+  const wavSeconds = wavDurationS(wav);
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      chromiumArgs: fakeMicrophoneArgs(wavOfSampleRecording('ex-milo-shell-01.mp3')),
-    });
+    stack = await startStack(fakeMicrophone(wav));
   });
   after(() => stack.stop());
 
@@ -25,7 +26,8 @@ describe('recorder', () => {
     await page.getByTestId('DevRecorder').waitFor({ state: 'visible', timeout: 25000 });
     assert.equal(await page.getByTestId('DevRecorder-Text').textContent(), SENTENCE);
 
-    const hold = async (ms: number, takes: number) => {
+    /** Holds the button until the fake microphone has spoken its whole file into the take. */
+    const hold = async (takes: number) => {
       const state = page.getByTestId('DevRecorder-State');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="DevRecorder-State"]')?.textContent === 'ready',
@@ -34,30 +36,38 @@ describe('recorder', () => {
       );
       const box = await page.getByTestId('RecordButton-Touch').boundingBox();
       assert.ok(box, 'the record button is on screen');
+      const before = await microphoneState(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const pressed = Date.now();
       await page.mouse.down();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="DevRecorder-State"]')?.textContent === 'recording',
         undefined,
         { timeout: 5000 },
       );
-      await page.waitForTimeout(ms);
+      await holdUntilSpoken(page, before);
       await page.mouse.up();
       await page.waitForFunction(
         (count) => document.querySelector('[data-testid="DevRecorder-Takes"]')?.textContent === String(count),
         takes,
         { timeout: 10000 },
       );
+      const heldMs = Date.now() - pressed;
       assert.notEqual(await state.textContent(), 'recording');
-      return JSON.parse((await page.getByTestId('DevRecorder-LastTake').textContent()) ?? '{}') as {
+      const take = JSON.parse((await page.getByTestId('DevRecorder-LastTake').textContent()) ?? '{}') as {
         uri: string;
         durationMillis: number;
       };
+      // the take lasts from its start to the lift: the whole file, and no longer than the hold
+      assert.ok(
+        take.durationMillis >= wavSeconds * 1000 - 100 && take.durationMillis <= heldMs,
+        `length ${take.durationMillis} ms for a ${wavSeconds} s file held ${heldMs} ms`,
+      );
+      return take;
     };
 
-    const first = await hold(3400, 1);
+    const first = await hold(1);
     assert.match(first.uri, /^blob:/);
-    assert.ok(first.durationMillis >= 3200 && first.durationMillis < 5500, `length ${first.durationMillis}`);
     const size = await page.evaluate(async (uri) => (await (await fetch(uri)).blob()).size, first.uri);
     assert.ok(size > 2000, `the take holds audio (${size} bytes)`);
 
@@ -84,9 +94,8 @@ describe('recorder', () => {
     }
     assert.ok(scored.score >= 60, `the sentence scored ${scored.score}`);
 
-    const second = await hold(3400, 2);
+    const second = await hold(2);
     assert.notEqual(second.uri, first.uri);
-    assert.ok(second.durationMillis >= 3200, `length ${second.durationMillis}`);
     assert.ok((await scoreOf()).score >= 60, 'the second take is scored as well');
 
     assert.deepEqual(unexpectedErrors(errors), []);

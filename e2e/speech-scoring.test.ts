@@ -13,7 +13,8 @@ import { after, before, describe, it } from 'node:test';
 import { startStack, type Stack } from './harness';
 
 const TEXT = 'Sam has a red kite.';
-const SECONDS = 3.5;
+/** The recording's length; the file is as long and loops, its sentence 1 s in. */
+const SECONDS = 4.5;
 
 describe('speech scoring in the browser', () => {
   let stack: Stack;
@@ -23,7 +24,8 @@ describe('speech scoring in the browser', () => {
     const spoken = join(dir, 'spoken.wav');
     const microphone = join(dir, 'microphone.wav');
     execFileSync('espeak-ng', ['-v', 'en-us+f3', '-s', '130', '-p', '60', '-w', spoken, '--', TEXT]);
-    // a little quiet before and after, the whole file as long as the recording
+    // quiet before and after, the whole file as long as the recording: a recorder that starts up to
+    // a second after the microphone opens still hears the whole sentence, and only once
     execFileSync('ffmpeg', [
       '-loglevel',
       'error',
@@ -31,7 +33,7 @@ describe('speech scoring in the browser', () => {
       '-i',
       spoken,
       '-af',
-      `adelay=300|300,apad=whole_dur=${SECONDS}`,
+      `adelay=1000|1000,apad=whole_dur=${SECONDS}`,
       '-ar',
       '48000',
       '-ac',

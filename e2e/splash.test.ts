@@ -60,7 +60,12 @@ describe('the splash, from a cold page load', () => {
     const app = await stack.open('/');
     await recordIntroColours(app);
     await visible(app, 'Splash-IntroAnimations');
-    await app.page.waitForTimeout(1200);
+    // the picture of the intro under way, once it has reached its second colour
+    await app.page.waitForFunction(
+      () => ((window as unknown as { introColours: string[] }).introColours?.length ?? 0) >= 2,
+      undefined,
+      { timeout: 15000 },
+    );
     await app.page.screenshot({ path: join(SHOTS, 'intro.png') });
 
     await visible(app, 'Screen-OnboardingWelcome');

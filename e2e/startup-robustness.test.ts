@@ -36,13 +36,15 @@ describe('start-up against a misbehaving network', () => {
       headers: { 'content-type': 'text/html' },
     });
     await stack.open('/');
-    for (let i = 0; i < 100 && (await times('GET', MAINTENANCE_STREAM)).length === 0; i += 1)
+    let tries: number[] = [];
+    for (let i = 0; i < 200 && tries.length < 3; i += 1) {
       await sleep(100);
-    await sleep(6500);
-    // pauses of 1, 2 and then 5 s: three tries in the first 6.5 s, not one a second
-    const tries = await times('GET', MAINTENANCE_STREAM);
-    assert.ok(tries.length >= 2 && tries.length <= 3, `${tries.length} tries`);
-    if (tries.length === 3) assert.ok(tries[2] - tries[1] > (tries[1] - tries[0]) * 1.5, tries.join(', '));
+      tries = await times('GET', MAINTENANCE_STREAM);
+    }
+    // pauses of 1 and then 2 s (a busy machine only adds to them), not one a second
+    assert.equal(tries.length, 3, `${tries.length} tries in 20 s`);
+    const pauses = [tries[1] - tries[0], tries[2] - tries[1]];
+    assert.ok(pauses[0] >= 950 && pauses[1] >= 1950, `pauses of ${pauses.join(' and ')} ms`);
   });
 
   it('waits the Retry-After of a 429 before trying again', async () => {

@@ -1,14 +1,23 @@
+/**
+ * Study sets in Chromium against devapi: a set made, filled through the word search and deleted;
+ * and a set's practice, each word said through the fake microphone and scored by the real
+ * scorer, after which the pronunciation tab shows the set's words with the scores of their takes.
+ */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
+import { startStack, unexpectedErrors, type Stack } from './harness';
+import { wordTakeScore } from './recordTake';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 
 describe('study sets', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack(
+      fakeMicrophone(wavOfSpokenText('weather', { silenceBeforeS: 0.3, silenceAfterS: 0.4 })),
+    );
   });
   after(() => stack.stop());
 
@@ -62,5 +71,61 @@ describe('study sets', () => {
 
     assert.deepEqual(errors, []);
     assert.deepEqual(externalRequests, []);
+  });
+
+  it("practises a set's words and shows their new scores on the pronunciation tab", async () => {
+    await stack.api.reset();
+    const { token } = await stack.api.session('lina');
+    const { page, errors } = await stack.open('/', { storage: { [TOKEN_STORAGE_KEY]: token } });
+    const card = page.getByTestId('PronunciationTab-StudySet-ss-lina-tricky');
+    const cardLines = async () => {
+      const lines = card.getByTestId('Folder-WordLine');
+      const texts: string[] = [];
+      for (let i = 0; i < (await lines.count()); i += 1) texts.push((await lines.nth(i).innerText()).trim());
+      return texts.map((text) => text.split(/\s+/).join(' '));
+    };
+
+    await page.getByTestId('TabBar-TabButton-PronunciationTab').click();
+    await card.waitFor({ state: 'visible', timeout: 20000 });
+    assert.deepEqual(await cardLines(), ['through 37', 'weather 58']);
+    await card.click();
+    await page.getByTestId('StudySetMenu-StartPractice').click();
+    await page.getByTestId('WordsPracticePreview').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('WordsPracticePreview-StartButton').click();
+
+    const takes: string[] = [];
+    for (const [index, word] of ['through', 'weather'].entries()) {
+      const wordPage = `WordsPracticeReading-${index}`;
+      await page.getByTestId(wordPage).waitFor({ state: 'visible', timeout: 10000 });
+      takes.push(`${word} ${await wordTakeScore(page, wordPage, word)}`);
+      // the development build offers Next after the first take
+      await page.getByTestId(wordPage).getByTestId('WordsPracticeReading-NextButton').click();
+    }
+    await page.getByTestId('WordsPracticeSummary-FinishButton').click();
+
+    await card.waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(
+      (expected) => {
+        const lines = document.querySelectorAll(
+          '[data-testid="PronunciationTab-StudySet-ss-lina-tricky"] [data-testid="Folder-WordLine"]',
+        );
+        return (
+          [...lines]
+            .map((line) => (line as HTMLElement).innerText.split(/\s+/).join(' ').trim())
+            .join('|') === expected
+        );
+      },
+      takes.join('|'),
+      { timeout: 10000 },
+    );
+    const scorings = (await stack.api.requests()).filter((r) => r.path === '/speech/score');
+    assert.deepEqual(
+      scorings.map((r) => [r.body.text, r.body.studySetId]),
+      [
+        ['through', 'ss-lina-tricky'],
+        ['weather', 'ss-lina-tricky'],
+      ],
+    );
+    assert.deepEqual(unexpectedErrors(errors), []);
   });
 });

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
+import { fakeMicrophone, wavOfSpokenText } from './fakeMicrophone';
 import { startStack, unexpectedErrors, type Stack } from './harness';
 import { recordTake } from './recordTake';
 
@@ -29,10 +29,7 @@ function bandColour(score: number): string {
 describe('words practice', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({
-      // a short loop: a hold at any moment of it hears the whole word
-      chromiumArgs: fakeMicrophoneArgs(wavOfSpokenText(WORD, { silenceBeforeS: 0.3, silenceAfterS: 0.4 })),
-    });
+    stack = await startStack(fakeMicrophone(wavOfSpokenText(WORD)));
   });
   after(() => stack.stop());
 
@@ -47,7 +44,7 @@ describe('words practice', () => {
     assert.equal(await page.getByTestId('WordsPracticeReading-Indicator').textContent(), '1/1');
 
     // the record button opens once the model reading has played to its end
-    const response = await recordTake(page, { holdMs: 2600, readyTimeout: 20000 });
+    const response = await recordTake(page, { readyTimeout: 20000 });
     const scored = (await response.json()) as Scored;
     assert.equal(response.status(), 200, JSON.stringify(scored));
     const syllables = scored.wordScores[0]?.syllable_scores ?? [];

@@ -112,7 +112,7 @@ describe('App', () => {
     expect(await screen.findByTestId('App-Root')).toBeTruthy();
     // the splash ends its intro and leaves (nobody is signed in)
     await endSplashIntro();
-    await waitFor(() => expect(screen.queryByTestId('Splash')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('Splash')).not.toBeOnTheScreen(), { timeout: 4000 });
     const firstTree = listen.mock.results.map((result) => result.value as { remove: jest.Mock });
     expect(firstTree.length).toBeGreaterThan(0);
 

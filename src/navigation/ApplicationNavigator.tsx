@@ -1,7 +1,8 @@
 /**
  * The application stack: the tab navigator and the screens reached from the tabs, as cards
  * and, after them, as transparent modals over the screen below. Its headers follow the
- * branding theme. While it is mounted the signed-in user is refreshed in the background.
+ * branding theme. While it is mounted the signed-in user is refreshed in the background and
+ * the writes the learner earned that the server has not taken yet are sent again.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
@@ -14,7 +15,7 @@ import { requestedDevPage } from './devPages';
 import { APP_STACK_CARD_ROUTES, APP_STACK_MODAL_ROUTES } from './routeTables';
 import { applicationStackRouter } from './routers';
 import { stackRouteOptions } from './screenOptions';
-import { useBackgroundUserRefresh } from './refresh';
+import { useBackgroundUserRefresh, useWaitingWritesRetry } from './refresh';
 import type { AppStackParamList } from './types';
 import { screenLayout } from './frame/screenLayout';
 
@@ -40,6 +41,7 @@ export function applicationInitialRouteName(
 /** The application stack (the root stack's "Application" route). */
 export function RootNavigator() {
   useBackgroundUserRefresh();
+  useWaitingWritesRetry();
   const theme = useAppTheme();
   const [cards, modals] = useMemo(
     () =>

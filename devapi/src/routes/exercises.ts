@@ -4,6 +4,7 @@
  * readable through GET /__devapi/exercises/reports).
  */
 import { badRequest, notFound, requireUser, withAssetUrls } from '../http';
+import type { DevState } from '../state';
 import type { RouteModule } from '../types';
 import {
   isScore,
@@ -28,6 +29,40 @@ const EXERCISE_TYPES = [
 
 /** The most words one study set holds. */
 const STUDY_SET_MAX_WORDS = 10;
+
+type Json = Record<string, any>;
+
+/**
+ * Keeps what a signed-in scoring returned, as the API would: one record per scoring (in
+ * `state.data.spokenScores`, which the power-up summaries read) and, for a take of a study-set
+ * word, that word's score in the set. A one-word text keeps its word's score, a longer one the
+ * whole reading's.
+ */
+export function keepSpokenScore(
+  state: DevState,
+  userId: string,
+  fields: Record<string, string>,
+  result: { score: number; wordScores: { word: string; score: number }[] },
+) {
+  const text = (fields.text ?? '').trim();
+  const single = result.wordScores.length === 1 ? result.wordScores[0] : undefined;
+  const score = Math.round(single ? single.score : result.score);
+  state.collection<Json>('spokenScores').push({
+    userId,
+    text,
+    score,
+    lessonInstanceId: fields.lessonInstanceId || undefined,
+    activityReference: fields.activityReference || undefined,
+    studySetId: fields.studySetId || undefined,
+    at: new Date().toISOString(),
+  });
+  if (!fields.studySetId || !single) return;
+  const set = state
+    .collection<Json>('studySets')
+    .find((s) => s.userId === userId && s._id === fields.studySetId);
+  const entry = set?.words.find((w: { word: string }) => w.word.toLowerCase() === text.toLowerCase());
+  if (entry) entry.score = score;
+}
 
 const exercises: RouteModule = (ctx) => {
   const { app, state } = ctx;

@@ -111,31 +111,28 @@ function wholeNumber(value: unknown, fallback: number) {
 
 /**
  * The summary of a word-practice batch: per value reference, each drilled word with the score
- * before the drill and, once its word-practice activity is done, the score after it (the last
- * score the app reported for it in this routine, or a modest improvement when none came).
+ * before the drill and, once a score of its word-practice activity has come in, the last one
+ * received (a scoring of the word's take or an exercise score reported for it in this routine).
  */
 function summaryEntries(state: DevState, routine: Json) {
   const intro = routine.activities.find((a: Json) => a.type === 'word-practice-intro');
   const before = new Map<string, number>(
     (intro?.entries ?? []).map((e: Json) => [String(e.word), Number(e.previousScore) || 0]),
   );
-  const scores = state
-    .collection<Json>('exerciseScores')
-    .filter((s) => s.userId === routine.userId && s.routineId === routine.id);
+  const mine = (s: Json) => s.userId === routine.userId;
+  const received = [
+    ...state.collection<Json>('exerciseScores').filter((s) => mine(s) && s.routineId === routine.id),
+    ...state.collection<Json>('spokenScores').filter((s) => mine(s) && s.lessonInstanceId === routine.id),
+  ].sort((a, b) => String(a.at).localeCompare(String(b.at)));
   return routine.activities
     .filter((a: Json) => a.type === 'word-practice')
     .map((a: Json) => {
-      const previousScore = before.get(a.word) ?? 0;
-      const entry: Json = { word: a.word, previousScore };
-      if (routine.done[a.activityReference]) {
-        const reported = scores
-          .filter((s) => s.activityReference === a.activityReference || s.word === a.word)
-          .at(-1);
-        entry.newScore =
-          typeof reported?.score === 'number'
-            ? Math.round(reported.score)
-            : Math.min(100, previousScore + 15);
-      }
+      const entry: Json = { word: a.word, previousScore: before.get(a.word) ?? 0 };
+      const last = received
+        .filter((s) => s.activityReference === a.activityReference || (s.word ?? s.text) === a.word)
+        .at(-1);
+      if (typeof last?.score === 'number')
+        entry.newScore = Math.min(100, Math.max(0, Math.round(last.score)));
       return entry;
     });
 }

@@ -15,6 +15,15 @@ describe('content attribution and deletion requests', () => {
     expect((await server.call('GET', '/content-attribution', undefined, false)).status).toBe(401);
   });
 
+  it('gives every sample item both its text and its picture credits', async () => {
+    const { results } = (await server.call('GET', '/content-attribution?$skip=0&$limit=10')).body;
+    for (const item of results) {
+      expect([item.contentTitle, item.attribution.length > 0]).toEqual([item.contentTitle, true]);
+      expect(item.imageAttributions.length).toBeGreaterThan(0);
+      expect(item.imageAttributions.every((credit: unknown[]) => credit.length > 0)).toBe(true);
+    }
+  });
+
   it('keeps each deletion request of a signed-in learner', async () => {
     expect((await server.call('POST', '/account-deletion-request', undefined, false)).status).toBe(401);
     expect((await server.call('POST', '/account-deletion-request')).status).toBe(200);

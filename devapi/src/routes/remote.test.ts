@@ -115,7 +115,7 @@ describe('remote configuration', () => {
     expect(seeded).toEqual({
       state: 'UPDATE',
       templateVersion: '1',
-      entries: expect.objectContaining({ dev_disable_placement_test_flow: 'false' }),
+      entries: expect.objectContaining({ dev_disable_placement_test_flow: 'true' }),
     });
 
     await server.controls.control('PUT', '/remote/config', {

@@ -80,6 +80,47 @@ describe('POST /speech/score', () => {
   });
 });
 
+describe('the scores a signed-in scoring keeps', () => {
+  let wordWav: Record<string, Buffer>;
+  beforeAll(async () => {
+    wordWav = {};
+    for (const word of ['sheep', 'think']) [{ wav: wordWav[word] }] = await readingsOf(word, VOICES[0], 1);
+  });
+
+  it("gives a study-set word's take its score in the set", async () => {
+    const { body } = await score('/speech/score', {
+      file: wordWav.sheep,
+      text: 'sheep',
+      fields: { isReadingLevelUp: 'false', studySetId: 'ss-lina-animals' },
+    });
+    const sets = (await server.call('GET', '/study-set?$limit=50')).body.results;
+    const animals = sets.find((set: { _id: string }) => set._id === 'ss-lina-animals');
+    expect(animals.words).toEqual([
+      { word: 'cow', score: 100 },
+      { word: 'duck', score: 95 },
+      { word: 'sheep', score: Math.round(body.wordScores[0].score) },
+    ]);
+  });
+
+  it("answers a power-up's summary with the score of each word's take, and none for a word not scored", async () => {
+    const routine = await server.controls.control('POST', '/lessons/routines', {
+      username: 'lina',
+      plan: 'power-up-th',
+    });
+    const { body } = await score('/speech/score', {
+      file: wordWav.think,
+      text: 'think',
+      fields: { lessonInstanceId: routine.id, activityReference: 'pu-th-02-think' },
+    });
+    const summary = await server.call('GET', `/routine/${routine.id}/dynamic-data/power-up-results`);
+    expect(summary.body['th-words'].wordPracticeSummaryEntries).toEqual([
+      { word: 'think', previousScore: 45, newScore: Math.round(body.wordScores[0].score) },
+      { word: 'bath', previousScore: 61 },
+      { word: 'three', previousScore: 52 },
+    ]);
+  });
+});
+
 describe('POST /speech/score/open', () => {
   it('scores one short sentence without a session', async () => {
     const { status, body } = await score('/speech/score/open', { auth: false });

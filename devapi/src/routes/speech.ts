@@ -16,6 +16,7 @@ import { ScoringError, scoreReading, ToolMissingError } from '../../../scorer/sr
 import { runTool } from '../../../scorer/src/tools';
 import { badRequest, refuse, requireUser } from '../http';
 import type { DevApiContext } from '../types';
+import { keepSpokenScore } from './exercises';
 
 type Json = Record<string, any>;
 
@@ -167,6 +168,7 @@ export default function speech(ctx: DevApiContext) {
     }
     try {
       const result = await scoreReading({ audio: file.bytes, mimeType: file.mimetype, text });
+      if (user) keepSpokenScore(state, user._id, fields, result);
       return finish(200, result);
     } catch (error) {
       if (error instanceof ScoringError)

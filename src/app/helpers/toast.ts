@@ -63,6 +63,13 @@ export function isNetworkError(error: unknown): boolean {
   return error instanceof TypeError && /network request failed|failed to fetch/i.test(error.message);
 }
 
+/** Whether a request was given up because no reply came within its time-out. */
+export function isTimeoutError(error: unknown): boolean {
+  return (
+    isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+  );
+}
+
 export interface NetworkErrorOptions {
   /** shown for any other failure; with it the caller can count on a toast in every case */
   fallbackMessage?: string;

@@ -8,6 +8,8 @@ export const AsyncStorageKeys = {
   OnboardingPlacementTestCompleted: 'OnboardingPlacementTestCompleted',
   OtpLockState: 'OtpLockState',
   BrandingLoginOptions: 'BrandingLoginOptions',
+  /** writes the learner earned that the server has not taken yet, oldest first */
+  PendingWrites: 'PendingWrites',
 } as const;
 
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];

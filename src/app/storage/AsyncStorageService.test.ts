@@ -132,6 +132,7 @@ describe('JSON values', () => {
       ['OnboardingPlacementTestCompleted', 'false'],
       ['OtpLockState', null],
       ['BrandingLoginOptions', '{"branding":"corvane","loginOptions":["google"]}'],
+      ['PendingWrites', null],
     ]);
     expect(await AsyncStorageService.onboardingIntroStoryCompleted.get()).toBe(true);
     expect(await AsyncStorageService.onboardingPlacementTestCompleted.get()).toBe(false);

@@ -125,6 +125,11 @@ export const AsyncStorageService = Object.freeze({
       setValueToAsyncStorage(AsyncStorageKeys.BrandingLoginOptions, record),
     clear: () => AsyncStorage.removeItem(AsyncStorageKeys.BrandingLoginOptions),
   },
+  pendingWrites: {
+    /** The stored list as it was written; its entries are checked by their reader. */
+    get: () => getValueFromAsyncStorage<unknown>(AsyncStorageKeys.PendingWrites),
+    set: (writes: readonly unknown[]) => setValueToAsyncStorage(AsyncStorageKeys.PendingWrites, writes),
+  },
 });
 
 export type AsyncStorageServiceType = typeof AsyncStorageService;

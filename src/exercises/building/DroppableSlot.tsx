@@ -12,6 +12,8 @@ import { ExerciseType } from '@/services/exercise/types';
 import type { DroppableElement, Rect } from './buildingLogic';
 
 export interface DroppableSlotProps {
+  /** the gap's id, kept across drawings; a random one when not given */
+  id?: string;
   /** the builder's container: the gap measures itself against it */
   parentRef: RefObject<View | null>;
   exerciseType: string;
@@ -29,6 +31,7 @@ const sameRect = (a: Rect | null, b: Rect) =>
 
 /** A gap in the text: empty until a fitting tile lands on it, then the piece on white. */
 export function DroppableSlot({
+  id: givenId,
   parentRef,
   exerciseType,
   droppableElement,
@@ -37,7 +40,8 @@ export function DroppableSlot({
   onUpdateDroppablePosition,
 }: DroppableSlotProps) {
   const t = useTypedTranslator();
-  const [id] = useState(() => randomUUID());
+  const [ownId] = useState(() => randomUUID());
+  const id = givenId ?? ownId;
   const view = useRef<View>(null);
   const measured = useRef<Rect | null>(null);
   const callbacks = useRef({ onInitDroppable, onUpdateDroppablePosition });

@@ -1,17 +1,17 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Typography } from '@/app/components/Typography';
 import { shuffleArray } from '@/app/helpers/shuffleArray';
-import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { hp, pxHeight } from '@/app/helpers/sizes';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
 import { ExerciseType, type ExerciseEntity } from '@/services/exercise/types';
 
+import { useEnhancedPageState, usePageState } from '../pager/pageState';
 import type { ExercisePageProps } from '../types';
 import { StudyBuddyCharacter, StudyBuddyName, useStudyBuddyTransitions } from '../studyBuddy';
 import { BuildingPrompt } from './BuildingPrompt';
@@ -69,16 +69,21 @@ export function ExerciseBuilding({
   const { recordingUrl, imageUrl } = exercise;
   const hasPrompt = !!recordingUrl || (!!imageUrl && !isSentence);
 
-  const [built] = useState(() => buildExercise(exercise, randomUUID, shuffleArray));
-  const [state, setState] = useEnhancedState<BuildingState>(() => ({
-    tries: 0,
-    exerciseElements: built.exerciseElements,
-    droppableElements: [],
-    draggableElements: built.draggableElements,
-    isAudioPlaying: false,
-    isFinished: false,
-    canSkipForward: false,
-  }));
+  // the tiles are dealt once for the life of the page, however often it is drawn
+  const [built] = usePageState('built', () => buildExercise(exercise, randomUUID, shuffleArray));
+  const [state, setState] = useEnhancedPageState<BuildingState>(
+    'building',
+    () => ({
+      tries: 0,
+      exerciseElements: built.exerciseElements,
+      droppableElements: [],
+      draggableElements: built.draggableElements,
+      isAudioPlaying: false,
+      isFinished: false,
+      canSkipForward: false,
+    }),
+    (kept) => ({ ...kept, isAudioPlaying: false }),
+  );
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
@@ -129,7 +134,7 @@ export function ExerciseBuilding({
   }, [recordingPlayer, recordingUrl, setState]);
 
   // activation: the page on screen on a focused screen plays its prompt once
-  const [hasBeenActive, setHasBeenActive] = useState(isActive);
+  const [hasBeenActive, setHasBeenActive] = usePageState('shown', isActive);
   if (isActive && isFocused && !hasBeenActive) setHasBeenActive(true);
   useEffect(() => {
     if (!isActive || !isFocused) return;
@@ -138,8 +143,8 @@ export function ExerciseBuilding({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isActive, isFocused]);
 
-  // a finished page shown again offers the forward button
-  const wasActive = useRef(isActive);
+  // a finished page shown again offers the forward button (also when it is drawn anew)
+  const wasActive = useRef(false);
   useEffect(() => {
     if (isActive && !wasActive.current && latest.current.isFinished) setState({ canSkipForward: true });
     wasActive.current = isActive;
@@ -190,10 +195,23 @@ export function ExerciseBuilding({
   const addDroppableElement = useCallback(
     (text: string, matchIds: string[], { id, rect }: { id: string; rect: Rect }) => {
       if (isBlank(text)) return;
-      setState((previous) => ({
-        ...previous,
-        droppableElements: [...previous.droppableElements, { id, text, rect, isSuccess: false, matchIds }],
-      }));
+      setState((previous) =>
+        // a gap drawn again measures itself again: it keeps its record, in its new place
+        previous.droppableElements.some((element) => element.id === id)
+          ? {
+              ...previous,
+              droppableElements: previous.droppableElements.map((element) =>
+                element.id === id ? { ...element, rect } : element,
+              ),
+            }
+          : {
+              ...previous,
+              droppableElements: [
+                ...previous.droppableElements,
+                { id, text, rect, isSuccess: false, matchIds },
+              ],
+            },
+      );
     },
     [setState],
   );
@@ -379,6 +397,7 @@ export function ExerciseBuilding({
             return (
               <Fragment key={element.id}>
                 <DroppableSlot
+                  id={element.id}
                   parentRef={container}
                   exerciseType={exercise.type}
                   droppableElement={droppableElement}

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/AppButton';
-import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { hp, pxHeight, pxWidth, wp } from '@/app/helpers/sizes';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SoundsNames, usePlayer } from '@/app/sounds';
@@ -12,6 +11,7 @@ import { useAppTheme } from '@/app/theme/Theme';
 import { ComprehensionType, type ExerciseEntity } from '@/services/exercise/types';
 
 import { ExerciseIcon } from '../icons';
+import { useEnhancedPageState } from '../pager/pageState';
 import type { ExercisePageProps } from '../types';
 import { useDebouncedCallback } from '../useDebouncedCallback';
 import { useDelay } from '../useDelay';
@@ -59,14 +59,19 @@ export function ExerciseComprehension({
   const data = useMemo(() => exercise.data ?? {}, [exercise.data]);
   const isAudioAnswer = data.answerType === ComprehensionType.AUDIO;
 
-  const [state, setState] = useEnhancedState<ComprehensionState>({
-    isSuccess: false,
-    isWrong: false,
-    answersCount: 0,
-    precheckedAnswerIndex: null,
-    isAudioQuestionPlaying: false,
-    canSkipForward: false,
-  });
+  const [state, setState] = useEnhancedPageState<ComprehensionState>(
+    'comprehension',
+    {
+      isSuccess: false,
+      isWrong: false,
+      answersCount: 0,
+      precheckedAnswerIndex: null,
+      isAudioQuestionPlaying: false,
+      canSkipForward: false,
+    },
+    // drawn again: the answer and its count stand; a choice in the middle of being judged does not
+    (kept) => ({ ...kept, isWrong: false, precheckedAnswerIndex: null, isAudioQuestionPlaying: false }),
+  );
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;

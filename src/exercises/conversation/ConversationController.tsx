@@ -4,7 +4,7 @@
  * It reports no score: leaving the summary calls the container's `onScrollToNextExercise()`.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers';
@@ -16,6 +16,8 @@ import type { ExercisePageProps, RecordingCallback } from '@/exercises/types';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ExerciseEntity } from '@/services/exercise';
 import { trackExerciseActivity } from '@/services/exercise/api';
+
+import { usePageState } from '../pager/pageState';
 
 import { prepareConversationElements, type ConversationPageElement } from './conversationElements';
 import { ConversationExercise, type ConversationAttemptResult } from './ConversationExercise';
@@ -65,13 +67,23 @@ export function ConversationController({
 }: ConversationControllerProps) {
   const { width, height } = useWindowDimensions();
   const player = usePlayer(true);
-  const elements = useMemo(() => prepareConversationElements(exercise), [exercise]);
-  const [conversationIndex, setConversationIndex] = useState(0);
-  const [summaryData, setSummaryData] = useState<ConversationSummaryEntry[]>([]);
+  // the elements stay the same (ids and all) while the exercise's contents do: a new record of
+  // the same exercise, as a container drawing again hands over, must not build the pages anew
+  const data = exercise?.data;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the contents are what counts
+  const elements = useMemo(() => prepareConversationElements(exercise), [data]);
+  const [conversationIndex, setConversationIndex] = usePageState('conversationIndex', 0);
+  const [summaryData, setSummaryData] = usePageState<ConversationSummaryEntry[]>('summary', []);
   const pager = useRef<ScrollView | null>(null);
 
   // moves and results apply to the latest values, whatever the last drawing saw
-  const latest = useRef({ index: 0, elements, onScrollToNextExercise, onScrollToPreviousExercise, exercise });
+  const latest = useRef({
+    index: conversationIndex,
+    elements,
+    onScrollToNextExercise,
+    onScrollToPreviousExercise,
+    exercise,
+  });
   useEffect(() => {
     latest.current = {
       ...latest.current,
@@ -88,8 +100,18 @@ export function ConversationController({
       setConversationIndex(index);
       pager.current?.scrollTo({ x: index * width, y: 0, animated });
     },
-    [width],
+    [width, setConversationIndex],
   );
+
+  // drawn again after the learner was away: the pager opens at the element it was on
+  const placed = useRef(false);
+  const placeAtCurrent = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    if (latest.current.index > 0) {
+      pager.current?.scrollTo({ x: latest.current.index * width, y: 0, animated: false });
+    }
+  }, [width]);
 
   const onScroll = useCallback(
     (direction: 'next' | 'previous') => {
@@ -116,9 +138,11 @@ export function ConversationController({
   const onScrollToFirstItem = useCallback(() => {
     setSummaryData([]);
     goTo(0, false);
-  }, [goTo]);
+  }, [goTo, setSummaryData]);
 
-  // the lesson shows its header while the summary is up
+  // the lesson shows its header while the summary is up: told on focus, when the conversation
+  // comes on screen, and when the current element changes between the summary and a clip; a
+  // conversation that is not on screen tells nothing
   const onSummary = elements[conversationIndex]?.isSummary === true;
   const summaryFlag = useRef(setConversationExerciseSummaryViewActive);
   useEffect(() => {
@@ -126,8 +150,8 @@ export function ConversationController({
   });
   useFocusEffect(
     useCallback(() => {
-      summaryFlag.current?.(onSummary);
-    }, [onSummary]),
+      if (isActive) summaryFlag.current?.(onSummary);
+    }, [isActive, onSummary]),
   );
 
   const onStartRecording = useCallback(() => {
@@ -174,7 +198,7 @@ export function ConversationController({
         return { uri, score: 0, wordScores: [] };
       }
     },
-    [lessonInstanceId, activityReference],
+    [lessonInstanceId, activityReference, setSummaryData],
   );
 
   const endingInstructorScript = endingInstructorScriptOf(elements);
@@ -184,6 +208,7 @@ export function ConversationController({
       <ScrollView
         ref={pager}
         horizontal
+        onLayout={placeAtCurrent}
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         style={styles.pager}

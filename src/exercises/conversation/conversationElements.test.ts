@@ -8,12 +8,13 @@ const clip = (n: number, extra: object = {}) => ({
 });
 
 describe('prepareConversationElements', () => {
-  it("gives a book's elements fresh ids and appends the summary", () => {
-    const elements = prepareConversationElements({
-      data: { conversationElements: [clip(1), clip(2)] },
-    } as never);
+  it("gives a book's elements ids and appends the summary; the same contents always get the same ids", () => {
+    const exercise = { data: { conversationElements: [clip(1), clip(2)] } } as never;
+    const elements = prepareConversationElements(exercise);
     expect(elements).toHaveLength(3);
     expect(new Set(elements.map((e) => e.id)).size).toBe(3);
+    // a record handed over again (a container drawing again) must not build new pages
+    expect(prepareConversationElements(exercise).map((e) => e.id)).toEqual(elements.map((e) => e.id));
     expect(elements.slice(0, 2).map((e) => e.videoUrl)).toEqual(['v1.mp4', 'v2.mp4']);
     expect(elements[2]).toEqual({ id: expect.any(String), videoUrl: '', gapIndices: [], isSummary: true });
   });

@@ -1,14 +1,17 @@
 /** The elements of a conversation as its pager plays them. */
 import type { ExerciseEntity } from '@/services/exercise';
 import type { PreparedConversationElement } from '@/services/lesson/records';
-import { uniqueRandomId } from '@/services/lesson/randomId';
 
 export type { PreparedConversationElement as ConversationPageElement };
+
+/** The summary element's id in a book's conversation. */
+export const BOOK_SUMMARY_ELEMENT_ID = 'conversation-summary';
 
 /**
  * Every element with an `id` and a summary element at the end. A lesson's conversation arrives
  * prepared so already (and is returned as it is); a book's arrives as the API sends it, without
- * either, and gets a fresh id per element and the summary appended here.
+ * either, and gets an id from its place in the list and the summary appended here. The same
+ * contents always give the same ids, so a conversation drawn again keeps its pages and summary.
  */
 export function prepareConversationElements(
   exercise: Pick<ExerciseEntity, 'data'> | null | undefined,
@@ -20,15 +23,14 @@ export function prepareConversationElements(
     list.at(-1)?.isSummary === true &&
     list.every((element) => typeof element?.id === 'string' && element.id !== '');
   if (prepared) return list as PreparedConversationElement[];
-  const taken = new Set<string>();
   const elements: PreparedConversationElement[] = list
     .filter((element) => element && typeof element === 'object' && element.isSummary !== true)
-    .map((element) => ({
+    .map((element, position) => ({
       ...element,
       gapIndices: Array.isArray(element.gapIndices) ? element.gapIndices : [],
       videoUrl: typeof element.videoUrl === 'string' ? element.videoUrl : '',
-      id: uniqueRandomId(taken),
+      id: `conversation-element-${position}`,
     }));
-  elements.push({ id: uniqueRandomId(taken), videoUrl: '', gapIndices: [], isSummary: true });
+  elements.push({ id: BOOK_SUMMARY_ELEMENT_ID, videoUrl: '', gapIndices: [], isSummary: true });
   return elements;
 }

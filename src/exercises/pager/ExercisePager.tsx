@@ -2,16 +2,19 @@
  * A container's exercises as a horizontal strip of window-wide pages that only the container
  * moves (`scrollToIndex`); the learner cannot swipe. Each page is the exercise kind its type
  * and the book mode choose, and talks to the container through the exercise page contract.
+ * Only the page on screen and its two neighbours are drawn; what every page did is kept for as
+ * long as the pager lives (`PageStates`), so a page drawn again continues where it was.
  */
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
+import { deepEqual } from '@/app/helpers/deepEqual';
 import type { BookMode } from '@/services/book';
 
 import { EmptyExercisePage } from '../EmptyExercisePage';
 import { EXERCISE_PAGES, ExercisePageKind, getExercisePageKind } from '../pageKinds';
 import type { ExercisePageExercise, ExercisePageProps, Recorder } from '../types';
-import { deepEqual } from './deepEqual';
+import { PageStates, PageStateScope } from './pageState';
 
 export interface ExercisePagerProps {
   exercises: readonly ExercisePageExercise[];
@@ -40,9 +43,29 @@ export function exercisePageKey(
   return `book-exercise-${id !== undefined && id !== null && id !== '' ? id : index}`;
 }
 
-/** The record that builder, comprehension and conversation pages get: only type, id and data. */
+const reducedRecords = new WeakMap<object, ExercisePageExercise>();
+
+/**
+ * The record that builder, comprehension and conversation pages get: only type, id and data.
+ * The same exercise record gives the same reduced record, so a page sees no new exercise when
+ * its container draws again.
+ */
 export function reducedExercise(exercise: ExercisePageExercise): ExercisePageExercise {
-  return { type: exercise.type, _id: exercise._id, data: exercise.data } as ExercisePageExercise;
+  const kept = reducedRecords.get(exercise);
+  if (kept && kept.type === exercise.type && kept._id === exercise._id && kept.data === exercise.data) {
+    return kept;
+  }
+  const reduced = { type: exercise.type, _id: exercise._id, data: exercise.data } as ExercisePageExercise;
+  reducedRecords.set(exercise, reduced);
+  return reduced;
+}
+
+/** Pages drawn on each side of the one on screen; the others are blank until they come near. */
+export const DRAWN_NEIGHBOURS = 1;
+
+/** Whether page `index` is drawn while page `activeIndex` is on screen. */
+export function isPageDrawn(index: number, activeIndex: number): boolean {
+  return Math.abs(index - activeIndex) <= DRAWN_NEIGHBOURS;
 }
 
 type PageChoice = 'conversation' | 'building' | 'comprehension' | 'listening' | 'reading' | 'empty';
@@ -125,13 +148,22 @@ interface PageSlotProps {
   choice: PageChoice;
   width: number;
   pageProps: ExercisePageProps;
+  /** false: the page is far from the one on screen and only its place is drawn */
+  drawn?: boolean;
+  /** where the page's state is kept, and its key there */
+  states?: PageStates;
+  pageKey?: string;
+  /** the page's place in the list */
+  index?: number;
 }
 
 /**
- * The re-render rule: a builder or comprehension page that was active is drawn again (it learns
- * it is no longer active); an inactive page is not; an active page only when a property changed.
+ * The re-render rule: a page coming near or going far is drawn again (built or taken down); a
+ * builder or comprehension page that was active is drawn again (it learns it is no longer
+ * active); an inactive page is not; an active page only when a property changed.
  */
 export function pageSlotPropsAreEqual(previous: PageSlotProps, next: PageSlotProps): boolean {
+  if ((previous.drawn ?? true) !== (next.drawn ?? true)) return false;
   const wasActive = previous.pageProps.isActive;
   if (wasActive && (previous.choice === 'building' || previous.choice === 'comprehension')) return false;
   if (!next.pageProps.isActive) return true;
@@ -142,11 +174,28 @@ export function pageSlotPropsAreEqual(previous: PageSlotProps, next: PageSlotPro
   );
 }
 
-export const PageSlot = memo(function PageSlot({ choice, width, pageProps }: PageSlotProps) {
+export const PageSlot = memo(function PageSlot({
+  choice,
+  width,
+  pageProps,
+  drawn = true,
+  states,
+  pageKey,
+  index,
+}: PageSlotProps) {
   const Page = COMPONENTS[choice] ?? EmptyExercisePage;
+  const testID = index === undefined ? undefined : `ExercisePage-${index}`;
+  if (!drawn) return <View style={{ width, flex: 1 }} testID={testID} />;
+  const page = <Page {...pageProps} />;
   return (
-    <View style={{ width, flex: 1 }}>
-      <Page {...pageProps} />
+    <View style={{ width, flex: 1 }} testID={testID}>
+      {states && pageKey !== undefined ? (
+        <PageStateScope states={states} pageKey={pageKey}>
+          {page}
+        </PageStateScope>
+      ) : (
+        page
+      )}
     </View>
   );
 }, pageSlotPropsAreEqual);
@@ -156,6 +205,9 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
   ref,
 ) {
   const list = useRef<FlatList<ExercisePageExercise>>(null);
+  // every page's state, for as long as the container shows this pager
+  const states = useRef<PageStates | null>(null);
+  states.current ??= new PageStates();
   useImperativeHandle(
     ref,
     () => ({
@@ -170,7 +222,15 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
   const renderItem = ({ item, index }: ListRenderItemInfo<ExercisePageExercise>) => {
     const choice = choosePage(item, bookMode, !!rest.recorder);
     return (
-      <PageSlot choice={choice} width={deviceWidth} pageProps={pagePropsFor(choice, item, index, rest)} />
+      <PageSlot
+        choice={choice}
+        width={deviceWidth}
+        pageProps={pagePropsFor(choice, item, index, rest)}
+        drawn={isPageDrawn(index, rest.activeExerciseIndex)}
+        states={states.current!}
+        pageKey={exercisePageKey(item, index)}
+        index={index}
+      />
     );
   };
   const getItemLayout = useCallback(
@@ -197,8 +257,9 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
       extraData={rest}
       getItemLayout={getItemLayout}
       initialScrollIndex={exercises.length > 0 ? start : undefined}
-      initialNumToRender={1}
-      windowSize={3}
+      // pages far from the one on screen are blank places, so every place may stay built
+      initialNumToRender={Math.max(1, exercises.length)}
+      windowSize={2 * exercises.length + 1}
       style={{ width: '100%' }}
     />
   );

@@ -1,4 +1,7 @@
-/** The thin line across the top of an exercise screen: how far through its list the learner is. */
+/**
+ * The thin line across the top of a screen that walks through a list of steps (a book's
+ * exercises, a lesson's activities, a practice's words): how far through it the learner is.
+ */
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -46,7 +49,11 @@ function ProgressBarView(props: ProgressBarProps) {
       testID="ProgressBar"
       accessibilityRole="progressbar"
       accessibilityLabel={t('accessibility.progress')}
-      accessibilityValue={{ min: 0, max: Math.max(itemsCount, 0), now: Math.max(0, activeItemIndex) }}
+      accessibilityValue={{
+        min: 0,
+        max: Math.max(itemsCount, 0),
+        now: Math.max(0, Math.min(activeItemIndex, itemsCount)),
+      }}
       style={[styles.track, { height: pxWidth(13), width: deviceWidth }]}
     >
       <Animated.View

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -199,6 +200,46 @@ describe('ExerciseReading tries', () => {
     );
   });
 
+  it.each([
+    [
+      'a time-out',
+      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      'Scoring took too long. Please try again.',
+    ],
+    [
+      'a 401',
+      new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', undefined, undefined, {
+        status: 401,
+        data: { message: 'Unauthorized' },
+      } as never),
+      'Please sign in again to have your reading scored.',
+    ],
+    [
+      'no reply',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'No internet connection. Please check your network and try again.',
+    ],
+  ])('a take the scorer fails on with %s says so in the app’s words', async (_, error, text) => {
+    scorer.failNext(error);
+    renderReading();
+    await tryOnce();
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: text });
+  });
+
+  it('three takes that could not be scored offer Next, which reports no score but 0', async () => {
+    scorer.failNext().failNext();
+    const { onScrollToNextExercise } = renderReading();
+    await tryOnce();
+    await tryOnce();
+    expect(nextButton()).toBeNull();
+    scorer.failNext();
+    await tryOnce();
+    expect(nextDisabled()).toBe(false);
+    expect(screen.queryByTestId('ScoreCircle')).toBeNull();
+    fireEvent.press(nextButton()!);
+    expect(onScrollToNextExercise).toHaveBeenCalledWith(0);
+  });
+
   it("a one-word sentence scores the word's own score", async () => {
     scorer.queue({ score: 30, wordScores: [{ word: 'Hello', score: 82 }] });
     renderReading({ exercise: exerciseOf('Hello') });
@@ -264,6 +305,44 @@ describe('ExerciseReading players', () => {
 
     await act(async () => own.finish());
     expect(touchOff()).toBe(false);
+  });
+
+  it.each([
+    ['the take never started or its stop failed: no file comes back', 'no file'],
+    ['the page went off screen in the middle of the take', 'left'],
+  ])('after a failed take (%s), Listen plays', async (_case, how) => {
+    const { recorder, rerender } = renderReading();
+    (recorder.onStopRecording as jest.Mock).mockImplementation(async () => undefined);
+    const touch = screen.getByTestId('RecordButton-Touch');
+    await act(async () => fireEvent(touch, 'pressIn'));
+    if (how === 'left') {
+      await act(async () => rerender({ isActive: false }));
+      await act(async () => rerender({ isActive: true }));
+    } else {
+      await act(async () => fireEvent(touch, 'pressOut'));
+    }
+    expect(scorer.calls).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('AssistControls-Listen')));
+    const model = audioMock.players.at(-1)!;
+    expect(model.source).toBe('http://127.0.0.1/model.mp3');
+    expect(model.play).toHaveBeenCalled();
+  });
+
+  it('a page with nothing to read records nothing, asks for no reading and moves on at once with 0', async () => {
+    const { onScrollToNextExercise } = renderReading({
+      exercise: getEnhancedExerciseObject({
+        _id: 'ex-words',
+        type: 'WordPractice',
+        data: { words: ['robot', 'garden'] },
+      }),
+    });
+    expect(screen.queryByTestId('RecordButton-Touch')).toBeNull();
+    expect(screen.queryByTestId('AssistControls-Listen')).toBeNull();
+    expect(nextDisabled()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('ExerciseReadingFooter-Next')));
+    expect(onScrollToNextExercise).toHaveBeenCalledWith(0);
+    expect(audioMock.players).toHaveLength(0);
   });
 
   it('without a model recording Listen plays the spoken reading of the sentence', async () => {

@@ -2,21 +2,31 @@
  * The read-aloud page: one sentence (usually under a picture) that the learner reads while
  * holding the record button. Each try is scored word by word; the sentence is drawn again in
  * score colours, the footer shows the score, good tries bring sounds (and a perfect one
- * confetti), and Next leads on once the page is passed or tried three times. "Listen" plays the
- * model reading and "Your answer" the learner's last try; the two exclude each other and the
- * record button is off while either plays.
+ * confetti), and Next leads on once the page is passed or tried three times (takes the scorer
+ * could not score count here, so a failing scorer never keeps the learner on the page).
+ * "Listen" plays the model reading and "Your answer" the learner's last try; the two exclude
+ * each other and the record button is off while either plays. A page with nothing to read (an
+ * exercise this page stands in for) records nothing: its Next arrow is there at once and reports 0.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { isAxiosError } from 'axios';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debounce } from '@/app/helpers/debounce';
 import { hp } from '@/app/helpers/sizes';
 import { getTextToSpeechLink } from '@/app/helpers/textToSpeech';
-import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
+import {
+  GENERIC_ERROR_MESSAGE,
+  isTimeoutError,
+  showErrorMessage,
+  tryShowNetworkErrorMessage,
+} from '@/app/helpers/toast';
+import { useTypedTranslator, type TypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import type { EnhancedReadingExercise } from '@/services/exercise';
 
+import { usePageState } from '../pager/pageState';
 import { tryShowMessageOnTooShortExerciseRecording } from '../recording';
 import { RecordButton } from '../recorder/RecordButton';
 import { ConfettiBurst } from '../score/ConfettiBurst';
@@ -27,7 +37,7 @@ import type { ExercisePageProps } from '../types';
 import { AssistControls } from './AssistControls';
 import { ExerciseFrame } from './ExerciseFrame';
 import { ExerciseImage } from './ExerciseImage';
-import { ExerciseReadingFooter } from './ExerciseReadingFooter';
+import { ExerciseReadingFooter, TRIES_BEFORE_NEXT } from './ExerciseReadingFooter';
 import { PlacementTutorialOverlay } from './PlacementTutorialOverlay';
 
 export const READING_THRESHOLDS = Object.freeze({
@@ -48,6 +58,8 @@ export interface ReadingState {
   isGeneratingScore: boolean;
   isPlayingAssistant: boolean;
   isPlayingRecording: boolean;
+  /** takes the scorer could not score */
+  unscoredTakes: number;
 }
 
 /** The score of a try: the word's own score for a one-word sentence, else the whole score. */
@@ -57,6 +69,31 @@ export function tryScore(result: { score: number; wordScores: { score: number }[
 
 export function passes(score: number, isPlacementTest: boolean): boolean {
   return score >= (isPlacementTest ? READING_THRESHOLDS.placementPass : READING_THRESHOLDS.pass);
+}
+
+/** Tells the learner, in the app's words, why a take got no score. */
+export function showScoringFailure(error: unknown, t: TypedTranslator): void {
+  if (isTimeoutError(error)) showErrorMessage(t('reading_errors.timeout'));
+  else if (isAxiosError(error) && error.response?.status === 401)
+    showErrorMessage(t('reading_errors.signed_out'));
+  else tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
+}
+
+/** Whether a reading record has a sentence to read. */
+export function hasTextToRead(exercise: Pick<EnhancedReadingExercise, 'text'>): boolean {
+  return typeof exercise.text === 'string' && exercise.text.trim() !== '';
+}
+
+/** What "Listen" plays: the model recording, else a spoken reading of the sentence, else nothing. */
+function modelReadingOf(record: EnhancedReadingExercise, shownText?: string): string | null {
+  if (record.recordingUrl) return record.recordingUrl;
+  const text = (shownText ?? record.text ?? '').trim();
+  return text ? getTextToSpeechLink(text) : null;
+}
+
+/** A kept page drawn again: nothing of its own is playing or bursting any more. */
+function restoreReadingState(kept: ReadingState): ReadingState {
+  return { ...kept, confettiVisible: false, isPlayingAssistant: false, isPlayingRecording: false };
 }
 
 type Handlers = {
@@ -80,18 +117,26 @@ export function ExerciseReading({
   onScrollToNextExercise,
   onScrollToPreviousExercise,
 }: ExercisePageProps<EnhancedReadingExercise>) {
-  const [state, setState] = useState<ReadingState>(() => ({
-    exercise: { ...exercise, words: [...(exercise.words ?? [])], isRated: exercise.isRated ?? false },
-    score: null,
-    triesCount: 0,
-    isSuccess: false,
-    recordingPath: null,
-    confettiVisible: false,
-    isGeneratingScore: false,
-    isPlayingAssistant: false,
-    isPlayingRecording: false,
-  }));
-  const change = useCallback((changes: Partial<ReadingState>) => setState((s) => ({ ...s, ...changes })), []);
+  const [state, setState] = usePageState<ReadingState>(
+    'reading',
+    () => ({
+      exercise: { ...exercise, words: [...(exercise.words ?? [])], isRated: exercise.isRated ?? false },
+      score: null,
+      triesCount: 0,
+      isSuccess: false,
+      recordingPath: null,
+      confettiVisible: false,
+      isGeneratingScore: false,
+      isPlayingAssistant: false,
+      isPlayingRecording: false,
+      unscoredTakes: 0,
+    }),
+    restoreReadingState,
+  );
+  const change = useCallback(
+    (changes: Partial<ReadingState>) => setState((s) => ({ ...s, ...changes })),
+    [setState],
+  );
 
   const sounds = usePlayer();
   const announceScore = useScoreAnnouncement();
@@ -99,17 +144,37 @@ export function ExerciseReading({
   const ownRecording = usePlayer(true);
 
   // what the handlers below read when they run
-  const latest = useRef({ state, exercise, isPlacementTest, lessonInstanceId, activityReference, recorder });
+  const t = useTypedTranslator();
+  const latest = useRef({
+    state,
+    exercise,
+    isPlacementTest,
+    lessonInstanceId,
+    activityReference,
+    recorder,
+    t,
+  });
   const props = useRef({ onScrollToNextExercise, onScrollToPreviousExercise });
   useLayoutEffect(() => {
-    latest.current = { state, exercise, isPlacementTest, lessonInstanceId, activityReference, recorder };
+    latest.current = { state, exercise, isPlacementTest, lessonInstanceId, activityReference, recorder, t };
     props.current = { onScrollToNextExercise, onScrollToPreviousExercise };
   });
 
-  // a player stopped because the screen lost focus leaves no flag behind
+  // a player stopped because the screen lost focus leaves no flag behind, and a take cut short
+  // by the loss of focus leaves the model reading free
   useFocusEffect(
-    useCallback(() => () => change({ isPlayingAssistant: false, isPlayingRecording: false }), [change]),
+    useCallback(
+      () => () => {
+        assistant.setLock(false);
+        change({ isPlayingAssistant: false, isPlayingRecording: false });
+      },
+      [assistant, change],
+    ),
   );
+  // a page taken off screen mid-take leaves it free too
+  useEffect(() => {
+    if (!isActive) assistant.setLock(false);
+  }, [assistant, isActive]);
 
   const asyncGetScore = useCallback(
     async (recordingPath: string, recordingDurationMs: number) => {
@@ -127,8 +192,13 @@ export function ExerciseReading({
           activityReference: latest.current.activityReference,
         });
       } catch (error) {
-        change({ isGeneratingScore: false });
-        tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
+        // a take that could not be scored counts towards the way on, never as a try
+        setState((previous) => ({
+          ...previous,
+          isGeneratingScore: false,
+          unscoredTakes: previous.unscoredTakes + 1,
+        }));
+        showScoringFailure(error, latest.current.t);
         return;
       }
       const score = tryScore(result);
@@ -159,7 +229,7 @@ export function ExerciseReading({
       }
       if (score >= READING_THRESHOLDS.pass) void sounds.playSound({ soundName: SoundsNames.correct });
     },
-    [announceScore, assistant, change, sounds],
+    [announceScore, assistant, change, sounds, setState],
   );
 
   const onStartRecording = useCallback(async () => {
@@ -171,13 +241,19 @@ export function ExerciseReading({
       confettiVisible: false,
       exercise: { ...previous.exercise, isRated: false },
     }));
-  }, [assistant]);
+  }, [assistant, setState]);
 
   const onStopRecording = useCallback(() => {
-    void latest.current.recorder?.onStopRecording((uri, durationMillis) => {
-      void asyncGetScore(uri, durationMillis);
-    });
-  }, [asyncGetScore]);
+    const recorder = latest.current.recorder;
+    const stopped = Promise.resolve(
+      recorder?.onStopRecording((uri, durationMillis) => {
+        void asyncGetScore(uri, durationMillis);
+      }),
+    );
+    // a take that yields no file (it never started, or its stop failed) leaves "Listen" free;
+    // a take that yields one has freed it already
+    void stopped.catch(() => undefined).finally(() => assistant.setLock(false));
+  }, [asyncGetScore, assistant]);
 
   const handlers = useRef<Handlers>({
     onPlayAssistant: () => {
@@ -187,10 +263,11 @@ export function ExerciseReading({
         change({ isPlayingAssistant: false });
         return;
       }
+      const path = modelReadingOf(record, now.exercise.text);
+      if (!path) return;
       const done = () => change({ isPlayingAssistant: false });
       void ownRecording.stopSound();
       change({ isPlayingAssistant: true, isPlayingRecording: false });
-      const path = record.recordingUrl || getTextToSpeechLink(now.exercise.text ?? record.text ?? '');
       void assistant.playSound({ path, onFinish: done, onStopped: done, onError: done });
     },
     onPlayRecording: () => {
@@ -246,6 +323,11 @@ export function ExerciseReading({
   const { exercise: shown } = state;
   const hasPicture = !!shown.imageUrl;
   const playing = state.isPlayingAssistant || state.isPlayingRecording;
+  // three takes, scored or not, open the way on even while the scorer fails
+  const takenThrice = state.triesCount + state.unscoredTakes >= TRIES_BEFORE_NEXT;
+  // nothing to read: nothing to record, and the learner moves on at once
+  const canRead = hasTextToRead(exercise);
+  const hasModelReading = !!modelReadingOf(exercise);
 
   return (
     <ExerciseFrame
@@ -286,7 +368,7 @@ export function ExerciseReading({
             <PlacementTutorialOverlay isTutorialAnimationActive={isTutorialAnimationActive} />
           ) : null}
         </View>
-        {isActive && !isPlacementTest && !useVideoOverlayStyling ? (
+        {isActive && !isPlacementTest && !useVideoOverlayStyling && hasModelReading ? (
           <AssistControls
             style={styles.assist}
             recordingAvailable={!!state.recordingPath}
@@ -297,7 +379,7 @@ export function ExerciseReading({
           />
         ) : null}
       </View>
-      {isActive ? (
+      {isActive && canRead ? (
         <RecordButton
           isRecording={!!recorder?.isRecording}
           isLoading={state.isGeneratingScore}
@@ -316,8 +398,10 @@ export function ExerciseReading({
           isSuccess={state.isSuccess}
           triesCount={state.triesCount}
           isCreator={isCreator}
-          isPlacementTest={isPlacementTest}
+          isPlacementTest={isPlacementTest && canRead}
           deviceHeight={deviceHeight}
+          shouldRenderNextButton={!canRead || takenThrice}
+          nextButtonEnabled={!canRead || takenThrice}
           transparentScoreIndicator={useVideoOverlayStyling}
           onScrollToNextExercise={onScrollNext}
           onScrollToPreviousExercise={onScrollToPreviousExercise ? onScrollBack : undefined}

@@ -115,12 +115,14 @@ function FooterView(props: ExerciseReadingFooterProps) {
   );
 }
 
-/** Draws again only when the score, the tries or the pass change. */
+/** Draws again only when the score, the tries, the pass or the page's own way on change. */
 export function footerPropsAreEqual(previous: ExerciseReadingFooterProps, next: ExerciseReadingFooterProps) {
   return (
     previous.score === next.score &&
     previous.triesCount === next.triesCount &&
-    previous.isSuccess === next.isSuccess
+    previous.isSuccess === next.isSuccess &&
+    previous.shouldRenderNextButton === next.shouldRenderNextButton &&
+    previous.nextButtonEnabled === next.nextButtonEnabled
   );
 }
 

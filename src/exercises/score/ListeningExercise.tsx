@@ -2,6 +2,7 @@
  * The page of a sentence that is listened to rather than read aloud: the picture, the sentence
  * and "Listen". Hearing the model reading through to its end counts as done: Next is then
  * enabled and reports 100. Creators can move on at once (reporting 0 until they have listened).
+ * A page with nothing to hear lets everyone move on at once, reporting 0.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
@@ -16,6 +17,7 @@ import { AssistControls } from '../reading/AssistControls';
 import { ExerciseFrame } from '../reading/ExerciseFrame';
 import { ExerciseImage } from '../reading/ExerciseImage';
 import { ExerciseReadingFooter } from '../reading/ExerciseReadingFooter';
+import { usePageState } from '../pager/pageState';
 import type { ExercisePageProps } from '../types';
 import { ScoredSentence } from './ScoredSentence';
 
@@ -37,8 +39,9 @@ export function ListeningExercise({
 }: ExercisePageProps) {
   const text = sentenceOf(exercise);
   const [words] = useState(() => (text === '' ? [] : text.split(' ').map((word) => ({ word, score: 0 }))));
-  const [heard, setHeard] = useState(false);
+  const [heard, setHeard] = usePageState('heard', false);
   const [playing, setPlaying] = useState(false);
+  const source = exercise.recordingUrl || (text ? getTextToSpeechLink(text) : '');
   const player = usePlayer(true);
   const latest = useRef({ heard, playing, onScrollToNextExercise, onScrollToPreviousExercise });
   useLayoutEffect(() => {
@@ -52,9 +55,10 @@ export function ListeningExercise({
       setPlaying(false);
       return;
     }
+    if (!source) return;
     setPlaying(true);
     void player.playSound({
-      path: exercise.recordingUrl || getTextToSpeechLink(text),
+      path: source,
       onFinish: () => {
         setPlaying(false);
         setHeard(true);
@@ -62,7 +66,7 @@ export function ListeningExercise({
       onStopped: () => setPlaying(false),
       onError: () => setPlaying(false),
     });
-  }, [exercise.recordingUrl, player, text]);
+  }, [player, setHeard, source]);
 
   const onNext = useCallback(() => {
     void player.stopSound();
@@ -88,7 +92,7 @@ export function ListeningExercise({
             <ScoredSentence size="small" words={words} isRated={false} />
           </View>
         ) : null}
-        {isActive ? (
+        {isActive && source ? (
           <AssistControls
             style={styles.assist}
             onPlayAssistant={onPlayAssistant}
@@ -106,7 +110,7 @@ export function ListeningExercise({
           deviceHeight={deviceHeight}
           shouldRenderNextButton
           hideScoringCircle
-          nextButtonEnabled={heard}
+          nextButtonEnabled={heard || !source}
           onScrollToNextExercise={onNext}
           onScrollToPreviousExercise={onScrollToPreviousExercise ? onBack : undefined}
         />

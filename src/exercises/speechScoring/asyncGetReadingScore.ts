@@ -124,13 +124,25 @@ const realScorer: ReadingScorer = async (bookId, recordingUri, text, options = {
 
 let scorer: ReadingScorer = realScorer;
 
-/** Scores a recording of `text`; completes with the whole score and one score per word, or fails. */
+/** A scoring asked for with no text: nothing is sent. */
+export class NothingToScoreError extends Error {
+  constructor() {
+    super('There is no text to score the recording against');
+    this.name = 'NothingToScoreError';
+  }
+}
+
+/**
+ * Scores a recording of `text`; completes with the whole score and one score per word, or fails.
+ * A blank text fails at once, without a request.
+ */
 export function asyncGetReadingScore(
   bookId: string | null | undefined,
   recordingUri: string,
   text: string,
   options?: ReadingScoreOptions,
 ): Promise<ReadingScoreResult> {
+  if (typeof text !== 'string' || text.trim() === '') return Promise.reject(new NothingToScoreError());
   return scorer(bookId, recordingUri, text, options);
 }
 

@@ -350,5 +350,17 @@ export const en = {
         profile: 'Profile',
       },
     },
+    library_load: {
+      error: "We couldn't load your library.",
+      try_again: 'Try again',
+    },
+    waiting_writes: {
+      progress: "We'll save your progress when you're back online.",
+      stars: "We'll save your stars when you're back online.",
+    },
+    reading_errors: {
+      timeout: 'Scoring took too long. Please try again.',
+      signed_out: 'Please sign in again to have your reading scored.',
+    },
   },
 } as const;

@@ -353,5 +353,17 @@ export const es: TranslationTree = {
         profile: 'Perfil',
       },
     },
+    library_load: {
+      error: 'No pudimos cargar tu biblioteca.',
+      try_again: 'Intentar de nuevo',
+    },
+    waiting_writes: {
+      progress: 'Guardaremos tu progreso cuando vuelvas a tener conexión.',
+      stars: 'Guardaremos tus estrellas cuando vuelvas a tener conexión.',
+    },
+    reading_errors: {
+      timeout: 'La puntuación tardó demasiado. Inténtalo de nuevo.',
+      signed_out: 'Vuelve a iniciar sesión para que se puntúe tu lectura.',
+    },
   },
 };

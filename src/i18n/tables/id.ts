@@ -353,5 +353,17 @@ export const id: TranslationTree = {
         profile: 'Profil',
       },
     },
+    library_load: {
+      error: 'Kami tidak dapat memuat perpustakaanmu.',
+      try_again: 'Coba lagi',
+    },
+    waiting_writes: {
+      progress: 'Kami akan menyimpan kemajuanmu saat kamu kembali online.',
+      stars: 'Kami akan menyimpan bintangmu saat kamu kembali online.',
+    },
+    reading_errors: {
+      timeout: 'Penilaian terlalu lama. Silakan coba lagi.',
+      signed_out: 'Silakan masuk lagi agar bacaanmu bisa dinilai.',
+    },
   },
 };

@@ -350,5 +350,17 @@ export const ko: TranslationTree = {
         profile: '프로필',
       },
     },
+    library_load: {
+      error: '도서관을 불러오지 못했어요.',
+      try_again: '다시 시도',
+    },
+    waiting_writes: {
+      progress: '다시 온라인이 되면 진행 상황을 저장할게요.',
+      stars: '다시 온라인이 되면 별을 저장할게요.',
+    },
+    reading_errors: {
+      timeout: '점수를 매기는 데 너무 오래 걸렸어요. 다시 시도해 주세요.',
+      signed_out: '읽기 점수를 받으려면 다시 로그인해 주세요.',
+    },
   },
 };

@@ -352,5 +352,17 @@ export const vi: TranslationTree = {
         profile: 'Hồ sơ',
       },
     },
+    library_load: {
+      error: 'Không thể tải thư viện của bạn.',
+      try_again: 'Thử lại',
+    },
+    waiting_writes: {
+      progress: 'Chúng mình sẽ lưu tiến độ của bạn khi bạn có mạng trở lại.',
+      stars: 'Chúng mình sẽ lưu sao của bạn khi bạn có mạng trở lại.',
+    },
+    reading_errors: {
+      timeout: 'Chấm điểm mất quá nhiều thời gian. Vui lòng thử lại.',
+      signed_out: 'Vui lòng đăng nhập lại để bài đọc của bạn được chấm điểm.',
+    },
   },
 };

@@ -1,15 +1,13 @@
 /**
  * Tries the conversation exercise against devapi and the real speech scorer, on the
  * conversation of devapi's lantern-festival book: "/?devPage=conversation&elements=2" keeps the
- * first two elements. The microphone stays closed until "Microphone on" is pressed, so a test
- * decides when the fake microphone's recording starts. The moves the exercise reports are listed.
+ * first two elements. The recorder's state and the moves the exercise reports are listed.
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
@@ -26,14 +24,13 @@ const SAMPLE_BOOK = 'bk-lantern-festival';
 export function ConversationDevPage() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const [exercise, setExercise] = useState<ExerciseEntity | null>(null);
-  const [microphone, setMicrophone] = useState(false);
   const [events, setEvents] = useState<string[]>([]);
   const note = useCallback((event: string) => setEvents((previous) => [...previous, event]), []);
 
   const missingPermissionFallback = useCallback(() => {
     navigation.navigate(SCREEN_NAMES.RECORD_PERMISSION_MODAL, { source: NavigationSource.LIB_NORMAL });
   }, [navigation]);
-  const recorder = useRecorder({ isActive: microphone, missingPermissionFallback });
+  const recorder = useRecorder({ isActive: true, missingPermissionFallback });
 
   useEffect(() => {
     const count = Number(launchQuery().get('elements')) || undefined;
@@ -64,9 +61,6 @@ export function ConversationDevPage() {
         />
       )}
       <View style={styles.bar}>
-        <AppButton testID="ConversationDevPage-Microphone" color="light" onPress={() => setMicrophone(true)}>
-          Microphone on
-        </AppButton>
         <Typography testID="ConversationDevPage-Recorder" color={palette.white}>
           {recorder.isRecording ? 'recording' : recorder.canRecord ? 'ready' : 'off'}
         </Typography>

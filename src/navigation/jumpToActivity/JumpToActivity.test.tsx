@@ -276,7 +276,7 @@ it('shows the dimmed loading layer while it works', async () => {
   const overlay = await screen.findByTestId('JumpToActivity-Overlay');
   expect(overlay).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
   expect(screen.getByTestId('JumpToActivity-Loading')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('JumpToActivity-Overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('JumpToActivity-Overlay')).not.toBeOnTheScreen());
 });
 
 it('the Android back button does nothing while it works', async () => {
@@ -285,5 +285,5 @@ it('the Android back button does nothing while it works', async () => {
   await screen.findByTestId('JumpToActivity-Overlay');
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   expect(stackNames(navigationRef)).toEqual(['TabNavigator', 'JumpToActivity']);
-  await waitFor(() => expect(screen.queryByTestId('JumpToActivity-Overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('JumpToActivity-Overlay')).not.toBeOnTheScreen());
 });

@@ -1,8 +1,10 @@
 /**
  * The bottom bar of the signed-in app: one icon button per tab, the focused tab's icon in its
- * filled form. The bar stays hidden until the learner has finished the placement test, unless
- * the remote switch turns the placement-test flow off (it reads "off" until remote values
- * have been fetched and activated).
+ * filled form. Where the app offers a signed-in learner the placement test, the bar stays
+ * hidden until the learner has finished it, unless the remote switch turns the placement-test
+ * flow off (it reads "off" until remote values have been fetched and activated). No screen
+ * offers it yet, so the bar is always drawn: hidden, it would leave a learner who has not taken
+ * the test with no way to the other tabs, the settings or the logout.
  */
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
@@ -31,8 +33,18 @@ export interface TabBarProps extends Pick<BottomTabBarProps, 'state' | 'navigati
   isPlacementTestCompleted?: boolean;
 }
 
-/** Whether the bar is drawn: the placement-test flow is off, or the learner has done the test. */
-export function isTabBarVisible(isPlacementTestCompleted: boolean | undefined): boolean {
+/** Whether a screen of the signed-in app opens the placement test. None does yet. */
+export const PLACEMENT_TEST_OFFERED_SIGNED_IN = false;
+
+/**
+ * Whether the bar is drawn: always while the app offers no way to take the placement test;
+ * otherwise when the placement-test flow is off or the learner has done the test.
+ */
+export function isTabBarVisible(
+  isPlacementTestCompleted: boolean | undefined,
+  placementTestOffered: boolean = PLACEMENT_TEST_OFFERED_SIGNED_IN,
+): boolean {
+  if (!placementTestOffered) return true;
   return (
     getRemoteValue(RemoteConfigKeys.DISABLE_PLACEMENT_TEST_FLOW) === true || isPlacementTestCompleted === true
   );

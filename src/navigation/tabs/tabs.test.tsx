@@ -18,7 +18,7 @@ import {
 } from './icons';
 import { renderApp } from '../testing/renderApp';
 import { selectUserInitialTab } from './selectors';
-import { TabBar, type TabBarProps } from './TabBar';
+import { isTabBarVisible, TabBar, type TabBarProps } from './TabBar';
 
 const learner = (
   profile: Partial<UserEntity['profile']> = {},
@@ -73,30 +73,20 @@ describe('TabBar', () => {
     ['placement test done, flow on', true, true, 'false'],
     ['placement test not done, flow switched off', true, false, 'true'],
     ['placement test not done, before remote values are active', true, false, undefined],
-  ])('%s: bar shown %p', (_, shown, completed, remoteFlag) => {
+    ['no user loaded, flow on', false, undefined, 'false'],
+  ])('where the app offers the placement test, %s: bar shown %p', (_, shown, completed, remoteFlag) => {
     if (remoteFlag !== undefined) activateRemote({ dev_disable_placement_test_flow: remoteFlag });
-    renderTabs(learner({ isPlacementTestCompleted: completed }));
-    expect(screen.queryByTestId('TabBar') !== null).toBe(shown);
-    expect(screen.getByTestId('Tab-LibraryTab')).toBeTruthy();
+    expect(isTabBarVisible(completed, true)).toBe(shown);
   });
 
-  it('appears once the profile says the placement test is done', () => {
+  it.each([
+    ['a learner who has not taken the placement test', learner({ isPlacementTestCompleted: false })],
+    ['no user loaded yet', null],
+  ])('is drawn for %s with the flow on, as no screen offers the test', (_, user) => {
     activateRemote({ dev_disable_placement_test_flow: 'false' });
-    const app = renderTabs(learner({ isPlacementTestCompleted: false }));
-    expect(screen.queryByTestId('TabBar')).toBeNull();
-    act(() => {
-      app.store.dispatch({
-        type: UserServiceActionTypes.SET_USER,
-        user: learner({ isPlacementTestCompleted: true }),
-      });
-    });
+    renderTabs(user);
     expect(screen.getByTestId('TabBar')).toBeTruthy();
-  });
-
-  it('stays hidden with no user loaded while the flow is on', () => {
-    activateRemote({ dev_disable_placement_test_flow: 'false' });
-    renderTabs(null);
-    expect(screen.queryByTestId('TabBar')).toBeNull();
+    expect(screen.getByTestId('Tab-LibraryTab')).toBeTruthy();
   });
 
   it('draws one button per tab in bar order, the focused tab filled, and presses navigate to the tab', () => {

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { appConfig } from '@/app/config';
 import { AsyncStorageService } from '@/app/storage';
+import { crashReporter } from '@/platform/crashReporter';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import type { AppStore } from '@/services/store';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';
@@ -172,6 +173,45 @@ describe('AccountSettings', () => {
     await waitFor(() => expect(navigationState?.routes[0].name).toBe('Authentication'));
     expect(await AsyncStorageService.token.get()).toBeNull();
     expect(inAppMessaging.isMessagesDisplaySuppressed()).toBe(true);
+  });
+
+  it('a failing step still leaves the learner signed out on sign-in, and the failure is reported', async () => {
+    const reported = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => {});
+    const suppress = jest
+      .spyOn(inAppMessaging, 'setMessagesDisplaySuppressed')
+      .mockRejectedValueOnce(new Error('messaging unavailable'));
+    mount();
+    await act(async () => fireEvent.press(screen.getByTestId('AccountSettings-LogoutButton')));
+    await waitFor(() => expect(navigationState?.routes.map((r) => r.name)).toEqual(['Authentication']));
+    expect(store.getState().user.entity).toBeNull();
+    expect(await AsyncStorageService.token.get()).toBeNull();
+    expect(reported).toHaveBeenCalledWith(
+      expect.any(Error),
+      expect.objectContaining({ step: 'in-app messages' }),
+    );
+    suppress.mockRestore();
+    reported.mockRestore();
+  });
+
+  it('runs the logout again on a second press when the first left the screen standing', async () => {
+    // no sign-in route to reset to: the screen stays up after the sequence
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const suppress = jest.spyOn(inAppMessaging, 'setMessagesDisplaySuppressed');
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="AccountSettings" component={AccountSettings} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    for (let press = 0; press < 2; press += 1) {
+      await act(async () => fireEvent.press(screen.getByTestId('AccountSettings-LogoutButton')));
+    }
+    expect(suppress).toHaveBeenCalledTimes(2);
+    suppress.mockRestore();
+    unhandled.mockRestore();
   });
 
   it('fetches the user again when it leaves the store while the screen is up without a logout', async () => {

@@ -71,6 +71,7 @@ export function AccountSettings() {
   const user = useSelector(selectCurrentUser);
   const [loggingOut, setLoggingOut] = useState(false);
   const loggingOutNow = useRef(false);
+  const logoutRunning = useRef(false);
 
   // the user left the store while this screen is up (and not by its own logout): fetch again
   useEffect(() => {
@@ -82,13 +83,17 @@ export function AccountSettings() {
   const open = (screen: string) => () => navigation.navigate(screen, { ...params });
 
   const logout = async () => {
-    if (loggingOutNow.current) return;
+    if (logoutRunning.current) return;
+    logoutRunning.current = true;
     loggingOutNow.current = true;
     setLoggingOut(true);
     try {
       await asyncLogout(dispatch, () => navigation.reset(signOutResetState()));
     } catch {
-      // a step failed: the rest is skipped and the screen stays, without a message
+      // a step failed (and was reported); the others ran, without a message to the learner
+    } finally {
+      // should the screen still stand, another press tries again
+      logoutRunning.current = false;
     }
   };
 

@@ -10,6 +10,8 @@ import { Linking, Platform } from 'react-native';
 import { readDeviceFacts } from '@/app/api/apiClient';
 import { appConfig } from '@/app/config';
 import { AsyncStorageService } from '@/app/storage';
+import { emailValidationRegex } from '@/app/validation';
+import { crashReporter } from '@/platform/crashReporter';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import type { AppDispatch } from '@/services/store';
 import { signOut } from '@/services/user/actions';
@@ -17,11 +19,9 @@ import type { UserEntity } from '@/services/user/types';
 
 import { composeMail } from './composeMail';
 
-/** Account names that are e-mail addresses, in either case. */
-export const EMAIL_USERNAME = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,63}$/i;
-
+/** "Email" for an account name that is an e-mail address (in either case), else "Username". */
 export const accountNameLabel = (username: string | undefined | null) =>
-  typeof username === 'string' && EMAIL_USERNAME.test(username) ? 'Email' : 'Username';
+  typeof username === 'string' && emailValidationRegex.test(username) ? 'Email' : 'Username';
 
 /** Opens an address outside the app when the system can; otherwise, or on failure, nothing. */
 export async function onPressLink(url: string): Promise<void> {
@@ -68,14 +68,27 @@ export async function onGiveFeedbackPress(user: Pick<UserEntity, 'username'> | n
 
 /**
  * Logs out, each step after the one before: the plain store, the session token, the stored
- * branding, in-app messages off, the store's sign-out, and the sign-in screen. A failing step
- * ends the sequence (the caller ignores it).
+ * branding, in-app messages off, the store's sign-out, and the sign-in screen. A failing step is
+ * reported and the next one still runs, so the learner always ends signed out; the promise
+ * fails (after the last step) when any step failed.
  */
 export async function asyncLogout(dispatch: AppDispatch, resetToSignIn: () => void): Promise<void> {
-  await AsyncStorage.clear();
-  await AsyncStorageService.token.clear();
-  await AsyncStorageService.brandingLoginOptions.clear();
-  await inAppMessaging.setMessagesDisplaySuppressed(true);
-  await dispatch(signOut);
-  resetToSignIn();
+  const steps: [string, () => unknown][] = [
+    ['plain store', () => AsyncStorage.clear()],
+    ['session token', () => AsyncStorageService.token.clear()],
+    ['branding', () => AsyncStorageService.brandingLoginOptions.clear()],
+    ['in-app messages', () => inAppMessaging.setMessagesDisplaySuppressed(true)],
+    ['sign-out', () => dispatch(signOut)],
+    ['sign-in screen', resetToSignIn],
+  ];
+  let failed: unknown;
+  for (const [step, run] of steps) {
+    try {
+      await run();
+    } catch (error) {
+      crashReporter.captureException(error, { area: 'logout', step });
+      failed ??= error;
+    }
+  }
+  if (failed !== undefined) throw failed;
 }

@@ -1,5 +1,6 @@
 import { AsyncStorageService } from '@/app/storage';
 import { setOnboardingValues } from '@/services/branding';
+import { createAppStore } from '@/services/store';
 import { clearStoredValues, signedInStore, withDevApiClient } from '@/test/apiFixture';
 
 import { IncompleteOnboardingError, runPostSignUp, signUpProfile } from './useSignUpMethods';
@@ -50,6 +51,28 @@ describe('the onboarding bonus after sign-up', () => {
     expect(await sent('PATCH', '/user/profile')).toEqual([]);
     expect(await storedFlags()).toEqual([null, null]);
     expect((await api().requests()).map((r) => r.path)).toContain('/book');
+  });
+
+  it('a new account whose profile holds no score goes on without the points', async () => {
+    await flags(true, false);
+    const { store } = await signedInStore(api());
+    const { globalScore: _, ...profile } = store.getState().user.entity!.profile;
+    await api().override({
+      method: 'GET',
+      path: '/user',
+      status: 200,
+      body: { ...store.getState().user.entity, profile },
+    });
+    const fresh = createAppStore();
+    await expect(runPostSignUp(fresh.dispatch, fresh.getState)).resolves.toEqual({
+      introStoryCompleted: true,
+      placementTestCompleted: false,
+    });
+    expect(await sent('PATCH', '/user/profile/points')).toEqual([]);
+    expect(await sent('PATCH', '/user/profile')).toEqual([
+      { introStoryCompleted: true, isPlacementTestCompleted: false },
+    ]);
+    expect(await storedFlags()).toEqual([false, false]);
   });
 
   it('a refused points request fails the step and keeps both flags for a later try', async () => {

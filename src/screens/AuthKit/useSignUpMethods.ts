@@ -68,10 +68,15 @@ export async function runPostSignUp(
   const placementTestCompleted = await done(AsyncStorageService.onboardingPlacementTestCompleted.get);
   const points = onboardingBonus(introStoryCompleted, placementTestCompleted);
   if (points > 0) {
-    // The points go on the new user's score, so the user must be loaded first.
-    if (typeof getState().user.entity?.profile?.globalScore !== 'number') await dispatch(asyncGetCurrent());
+    // The points go on the new user's score, so the user is loaded first. The account already
+    // exists: when no score comes of that load the points are skipped (the score update sends
+    // nothing without one) and the sign-up goes on.
     if (typeof getState().user.entity?.profile?.globalScore !== 'number') {
-      throw new Error('The new account has no score to add the bonus to.');
+      try {
+        await dispatch(asyncGetCurrent());
+      } catch (error) {
+        crashReporter.captureException(error, { area: 'post sign-up user load' });
+      }
     }
     await dispatch(updateGlobalScore(points));
     await dispatch(

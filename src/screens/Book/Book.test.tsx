@@ -150,6 +150,18 @@ describe('Book', () => {
     });
   });
 
+  it('an answer left forward a second time, after the learner went back to it, is not posted again', async () => {
+    const { next, previous } = await openReader({ exercises: questions(5) });
+    await next(50);
+    await next(100);
+    await next(100);
+    for (let i = 0; i < 3; i += 1) await previous();
+    // the finished question, shown again, reports its score again through its forward arrow
+    await next(50);
+    await settle();
+    expect((await logged('POST', '/exercise-score')).map((r) => r.body.score)).toEqual([50, 100, 100]);
+  });
+
   it('a book completed in read mode and opened in listen mode saves indexListening, completed', async () => {
     const { next } = await openReader({
       mode: BookMode.LISTEN,

@@ -1,10 +1,11 @@
 /**
  * "BookExercise": the current book's exercises one page at a time in the exercise pager, under
  * the progress line, with one recorder for all pages. The book's progress record follows the
- * page on screen (saves go out one after another, so the newest page is what stays stored);
- * every page that comes on screen is reported as an activity; answered choice questions and
- * word builders post their scores. At the end the learner goes on to the practice of the book's
- * difficult words or to the book finish; a content creator starts the book over.
+ * page on screen (saves go out one after another through the book's one queue of writes, so
+ * the newest page is what stays stored); every page that comes on screen is reported as an
+ * activity; answered choice questions and word builders post their scores. At the end the
+ * learner goes on to the practice of the book's difficult words or to the book finish; a
+ * content creator starts the book over.
  */
 import {
   StackActions,
@@ -28,12 +29,12 @@ import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
-import { ExercisePager, type ExercisePagerHandle } from '@/exercises/pager/ExercisePager';
-import { ProgressBar } from '@/exercises/ProgressBar';
+import { ExercisePager, exercisePageKey, type ExercisePagerHandle } from '@/exercises/pager/ExercisePager';
+import { ProgressBar } from '@/exercises/pager/ProgressBar';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import type { ExercisePageExercise } from '@/exercises/types';
 import type { AppStackParamList } from '@/navigation/types';
-import { asyncUpdateProgressEntity, BookMode, BookType, type BookProgressEntity } from '@/services/book';
+import { BookMode, BookType, modeIndexOf, queuedPageIndex, saveBookProgress } from '@/services/book';
 import { selectCurrentBook } from '@/services/book/selectors';
 import { ExerciseType } from '@/services/exercise';
 import { exerciseScore, trackExerciseActivity } from '@/services/exercise/api';
@@ -41,11 +42,7 @@ import { selectExercisesByCurrentBookId } from '@/services/exercise/selectors';
 import type { RootState } from '@/services/store';
 import { selectCurrentUser } from '@/services/user/selectors';
 
-/** The stored index of the mode: `index` when reading, `indexListening` when listening; 0 when absent. */
-export function modeIndexOf(progress: BookProgressEntity | null | undefined, bookMode: BookMode | null) {
-  const value = bookMode === BookMode.LISTEN ? progress?.indexListening : progress?.index;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
-}
+export { modeIndexOf };
 
 /** The kinds whose answers are posted as exercise scores. */
 const SCORED_TYPES: readonly string[] = [ExerciseType.MultiChoiceQuestion, ExerciseType.WordBuilder];
@@ -80,54 +77,28 @@ export function Book() {
     latest.current = { ...latest.current, exercises, isMounted, isCreator, params };
   });
 
-  // Progress saves: one at a time, always for the newest page wanted
-  const saves = useRef<{ wanted: number | null; running: boolean }>({ wanted: null, running: false });
-
-  const runSaves = useCallback(async () => {
-    const queue = saves.current;
-    if (queue.running) return;
-    queue.running = true;
-    try {
-      while (queue.wanted !== null) {
-        const index = queue.wanted;
-        const current = selectCurrentBook(store.getState());
-        const record = current.bookProgress;
-        if (!record || modeIndexOf(record, current.bookMode) === index) {
-          if (queue.wanted === index) queue.wanted = null;
-          continue;
-        }
-        try {
-          await dispatch(
-            asyncUpdateProgressEntity({
-              progressId: record._id,
-              bookMode: current.bookMode,
-              index,
-              // completion in either mode carries over; the reader never completes a book itself
-              isCompleted: record.isCompleted === true || record.isCompletedListening === true,
-            }),
-          );
-        } catch (error) {
-          // the page change stands; the stored record keeps its old index
-          showErrorMessage(error);
-        }
-        if (queue.wanted === index) queue.wanted = null;
-      }
-    } finally {
-      queue.running = false;
-    }
-  }, [dispatch, store]);
-
+  // Progress saves go through the book's one queue of writes: one at a time, the newest page
+  // wanted, and never an older page after the book's completion.
   const saveProgress = useCallback(
     (index: number) => {
       const current = selectCurrentBook(store.getState());
-      if (!current.bookProgress) return;
-      const queue = saves.current;
-      const compared = queue.wanted ?? modeIndexOf(current.bookProgress, current.bookMode);
+      const record = current.bookProgress;
+      if (!record) return;
+      const compared = queuedPageIndex(store.getState, record._id) ?? modeIndexOf(record, current.bookMode);
       if (compared === index) return;
-      queue.wanted = index;
-      void runSaves();
+      dispatch(
+        saveBookProgress('page', {
+          progressId: record._id,
+          bookMode: current.bookMode,
+          index,
+          isCompleted: false,
+        }),
+      ).catch((error: unknown) => {
+        // the page change stands; the stored record keeps its old index
+        showErrorMessage(error);
+      });
     },
-    [runSaves, store],
+    [dispatch, store],
   );
 
   const scrollToExercise = useCallback((index: number, animated: boolean) => {
@@ -151,6 +122,7 @@ export function Book() {
   }, [sounds]);
 
   const finishing = useRef(false);
+  const postedAnswers = useRef(new Set<string>());
   const asyncFinishBook = useCallback(() => {
     const state = store.getState();
     const current = selectCurrentBook(state);
@@ -194,7 +166,10 @@ export function Book() {
       playPageTransition();
       const { exercises: list, activeItemIndex: index } = latest.current;
       const exercise = list[index];
-      if (exercise && SCORED_TYPES.includes(exercise.type)) {
+      // an answer is posted once: a finished page shown again and left again posts nothing more
+      const answer = exercise ? exercisePageKey(exercise, index) : '';
+      if (exercise && SCORED_TYPES.includes(exercise.type) && !postedAnswers.current.has(answer)) {
+        postedAnswers.current.add(answer);
         const word =
           exercise.type === ExerciseType.WordBuilder
             ? (exercise.data as { wordOrSentence?: string } | undefined)?.wordOrSentence

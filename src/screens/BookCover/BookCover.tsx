@@ -1,8 +1,8 @@
 /**
  * "BookCover": the cover of the store's current book with one button that starts or continues
- * it. On focus it makes sure the book has a progress record; a press fetches the book's
- * exercises and sends the learner to the reader, to the practice of the book's difficult words
- * or to the finish, by the book's mode and progress.
+ * it. On focus it makes sure the book has a progress record and reads it again as the server
+ * holds it; a press fetches the book's exercises and sends the learner to the reader, to the
+ * practice of the book's difficult words or to the finish, by the book's mode and progress.
  */
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
@@ -25,10 +25,11 @@ import type { AppStackParamList } from '@/navigation/types';
 import { FavouriteButton } from '@/screens/Library/cards/FavouriteButton';
 import {
   asyncCreateProgressEntity,
-  asyncUpdateProgressEntity,
+  asyncRefreshBooksProgress,
   BookBranding,
   BookMode,
   type BookEntity,
+  saveBookProgress,
   type BookProgressEntity,
 } from '@/services/book';
 import { selectCurrentBook } from '@/services/book/selectors';
@@ -100,6 +101,9 @@ export function BookCover() {
   const pressing = useRef(false);
 
   const bookId = book?._id;
+  // the progress as the server holds it now, read when the book is opened (a save of an earlier
+  // run may have landed since the records were loaded); a press waits for it
+  const refreshing = useRef<Promise<void> | null>(null);
   // on each focus, and when the book or the source changes while focused, after the transition
   useFocusEffect(
     useCallback(
@@ -107,7 +111,18 @@ export function BookCover() {
         runAfterInteractions(() => {
           const current = selectCurrentBook(store.getState());
           const id = current.book?._id;
-          if (!id || current.bookProgress || creating.has(id)) return;
+          if (!id) return;
+          if (current.bookProgress) {
+            if (refreshing.current) return;
+            const refresh = dispatch(asyncRefreshBooksProgress())
+              .catch(() => undefined)
+              .finally(() => {
+                if (refreshing.current === refresh) refreshing.current = null;
+              });
+            refreshing.current = refresh;
+            return;
+          }
+          if (creating.has(id)) return;
           creating.add(id);
           dispatch(asyncCreateProgressEntity(id))
             .catch(() => undefined)
@@ -124,14 +139,18 @@ export function BookCover() {
     if (pressing.current) return;
     pressing.current = true;
     setState({ isLoading: true });
-    const seen = bookProgress;
+    let seen = bookProgress;
     try {
       await dispatch(asyncGetAllByBookId(book._id));
+      if (refreshing.current) {
+        await refreshing.current;
+        seen = selectCurrentBook(store.getState()).bookProgress ?? seen;
+      }
       const listen = bookMode === BookMode.LISTEN;
       if (listen ? seen.isCompletedListening : seen.isCompleted) {
         try {
           await dispatch(
-            asyncUpdateProgressEntity({
+            saveBookProgress('save', {
               progressId: seen._id,
               bookMode,
               index: listen ? seen.indexListening : seen.index,

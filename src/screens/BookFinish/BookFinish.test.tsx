@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { crashReporter } from '@/platform/crashReporter';
 import { FinishPage } from '@/screens/FinishPage';
 import { asyncGetAllBooks, asyncGetBooksProgress, BookMode, setCurrentBookInfo } from '@/services/book';
+import { waitingWrites } from '@/services/pendingWrites';
 import { UserServiceActionTypes } from '@/services/user/types';
 import { signedInStore, withDevApiClient } from '@/test/apiFixture';
 
@@ -112,47 +113,58 @@ describe('BookFinish', () => {
   });
 
   it.each([
-    ['the progress save', /^\/book-progress\//, 1],
-    ['the points save', /^\/user\/profile\/points$/, 2],
-  ])('a 500 on %s shows the error toast and the step still ends', async (_, path, writes) => {
-    await openFinish();
-    const props = await page();
-    await api().override({
-      method: 'PATCH',
-      path: path.source.includes('points') ? '/user/profile/points' : '/book-progress/bp-lina-red-kite',
-      status: 500,
-      body: { message: 'Server trouble' },
-    });
-    await act(() => props.onFinish());
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'Server trouble' }),
-    );
-    // a failed progress save sends no points
-    expect(await logged('PATCH', /./)).toHaveLength(writes);
-  });
-
-  it('a stored score that is not a number loads the user first; still none shows the toast and sends no points', async () => {
+    ['the completion', '/book-progress/bp-lina-red-kite', 1],
+    ['the points', '/user/profile/points', 2],
+  ])('a 500 on %s keeps what was not taken and sends it once the server takes it', async (_, path, tried) => {
     const { store } = await openFinish();
     const props = await page();
-    const withoutScore = () =>
-      store.dispatch({
-        type: UserServiceActionTypes.UPDATE_USER_PROFILE,
-        userProfile: { ...store.getState().user.entity!.profile, globalScore: undefined },
-      } as never);
-    withoutScore();
+    await api().override({ method: 'PATCH', path, status: 500, body: { message: 'Server trouble' } });
     await act(() => props.onFinish());
-    // the user loaded again brings the score back: the points go out
+    // the points wait for the completion; no client error text is shown
+    expect(await logged('PATCH', /./)).toHaveLength(tried);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect((await store.dispatch(waitingWrites()).list()).map((write) => write.kind)).toEqual(
+      tried === 1 ? ['bookCompletion', 'points'] : ['points'],
+    );
+
+    await api().clearOverrides();
+    await api().clearRequests();
+    await act(() => store.dispatch(waitingWrites()).flush());
+    expect((await logged('PATCH', /./)).map((r) => [r.path, r.body])).toEqual([
+      ...(tried === 1 ? [['/book-progress/bp-lina-red-kite', { index: 0, isCompleted: true }]] : []),
+      ['/user/profile/points', { globalScore: 2550, bookId: 'bk-red-kite' }],
+    ]);
+    expect(await store.dispatch(waitingWrites()).list()).toEqual([]);
+  });
+
+  it('a stored score that is not a number loads the user first and adds the points to it', async () => {
+    const { store } = await openFinish();
+    const props = await page();
+    store.dispatch({
+      type: UserServiceActionTypes.UPDATE_USER_PROFILE,
+      userProfile: { ...store.getState().user.entity!.profile, globalScore: undefined },
+    } as never);
+    await act(() => props.onFinish());
     expect((await logged('GET', /^\/user$/)).length).toBe(1);
     expect((await logged('PATCH', /^\/user\/profile\/points$/)).map((r) => r.body)).toEqual([
       { globalScore: 2550, bookId: 'bk-red-kite' },
     ]);
+  });
 
-    await api().override({ method: 'GET', path: '/user', status: 200, body: { ...{}, _id: 'u-lina-0001' } });
-    withoutScore();
-    await api().clearRequests();
+  it('with no score on the server either, no points are sent and the toast says something went wrong', async () => {
+    const { store } = await openFinish();
+    const props = await page();
+    store.dispatch({
+      type: UserServiceActionTypes.UPDATE_USER_PROFILE,
+      userProfile: { ...store.getState().user.entity!.profile, globalScore: undefined },
+    } as never);
+    await api().override({ method: 'GET', path: '/user', status: 200, body: { _id: 'u-lina-0001' } });
     await act(() => props.onFinish());
     expect(await logged('PATCH', /^\/user\/profile\/points$/)).toEqual([]);
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Something went wrong. Please try again',
+    });
   });
 
   it.each([
@@ -169,6 +181,6 @@ describe('BookFinish', () => {
   it('without a current book it leaves at once and draws nothing', async () => {
     await openFinish({ withoutBook: true, source: 'Pronunciation page' });
     await screen.findByTestId('Shown-PronunciationTab');
-    await waitFor(() => expect(screen.queryByTestId('FinishPage')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('FinishPage')).not.toBeOnTheScreen());
   });
 });

@@ -2,42 +2,57 @@
  * "BookFinish": the celebration at the end of a book. It fetches the rewards the learner got for
  * the book in its mode each time it gains focus, hands them with the book's points to the
  * finish page, and when the finish page is done marks the book completed in the mode, adds the
- * points to the learner's global score and returns to the tab the book was opened from. A save
- * that fails says so in the error toast.
+ * points to the learner's global score and returns to the tab the book was opened from. Both
+ * writes are kept in storage from the moment the screen shows until the server takes them.
  */
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { showErrorMessage } from '@/app/helpers/toast';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { GENERIC_ERROR_MESSAGE, showErrorMessage } from '@/app/helpers/toast';
 import { sourceToScreenName } from '@/navigation/sourceToScreenName';
 import type { AppStackParamList } from '@/navigation/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { FinishPage } from '@/screens/FinishPage';
-import { asyncUpdateProgressEntity, type BookReward } from '@/services/book';
+import type { BookReward } from '@/services/book';
 import { getReceivedRewardsByBook } from '@/services/book/api';
 import { selectCurrentBook } from '@/services/book/selectors';
 import type { RootState } from '@/services/store';
-import { asyncGetCurrent, updateGlobalScore } from '@/services/user/actions';
+import { useHeldWrites, WaitingWriteKind, type WaitingWriteInput } from '@/services/pendingWrites';
 import { selectCurrentUser } from '@/services/user/selectors';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** Thrown when the learner's score cannot be known, so the book's points cannot be added to it. */
-export class UnknownGlobalScoreError extends Error {
-  constructor() {
-    super('The points could not be saved. Please try again later.');
-    this.name = 'UnknownGlobalScoreError';
+/** The writes of a finished book: its completion in the mode, then its points. */
+export function bookFinishWrites({
+  book,
+  bookProgress,
+  bookMode,
+}: ReturnType<typeof selectCurrentBook>): WaitingWriteInput[] | null {
+  if (!book || !bookProgress || !bookMode) return null;
+  const completion: WaitingWriteInput = {
+    kind: WaitingWriteKind.BookCompletion,
+    progressId: bookProgress._id,
+    bookMode,
+  };
+  if (!isNumber(book.totalPoints)) {
+    // a total the server cannot take is never sent
+    crashReporter.captureException(new RangeError(`Score award of ${String(book.totalPoints)} ignored`), {
+      bookId: book._id,
+    });
+    return [completion];
   }
+  return [
+    completion,
+    { kind: WaitingWriteKind.Points, points: book.totalPoints, bookId: book._id, afterIndex: 0 },
+  ];
 }
 
 export function BookFinish() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const route = useRoute<RouteProp<AppStackParamList, 'BookFinish'>>();
   const source = route.params?.source;
-  const dispatch = useThunkDispatch();
   const store = useStore<RootState>();
   const { book, bookMode } = useSelector(selectCurrentBook);
   const score = useSelector(selectCurrentUser)?.profile?.globalScore;
@@ -81,6 +96,10 @@ export function BookFinish() {
     }, [bookId, bookMode, store]),
   );
 
+  // The completion and the points are kept from the moment the finish shows; they are sent
+  // when the finish page is done, or at the next start when the app is closed before.
+  const release = useHeldWrites(() => bookFinishWrites(selectCurrentBook(store.getState())));
+
   const onFinish = useCallback(async () => {
     const current = selectCurrentBook(store.getState());
     const { book: finished, bookProgress: progress, bookMode: mode } = current;
@@ -96,29 +115,11 @@ export function BookFinish() {
       },
     });
     if (!finished || !progress || !mode) return;
-    try {
-      await dispatch(
-        asyncUpdateProgressEntity({ progressId: progress._id, bookMode: mode, index: 0, isCompleted: true }),
-      );
-    } catch (error) {
-      // the points wait for the book to be stored as completed
-      crashReporter.captureException(error, { area: 'book_finish', action: 'updateProgress' });
-      showErrorMessage(error);
-      return;
-    }
-    try {
-      if (!isNumber(selectCurrentUser(store.getState())?.profile?.globalScore)) {
-        await dispatch(asyncGetCurrent());
-      }
-      if (!isNumber(selectCurrentUser(store.getState())?.profile?.globalScore)) {
-        throw new UnknownGlobalScoreError();
-      }
-      await dispatch(updateGlobalScore(finished.totalPoints as number, finished._id));
-    } catch (error) {
-      crashReporter.captureException(error, { area: 'book_finish', action: 'updateGlobalScore' });
-      showErrorMessage(error);
-    }
-  }, [dispatch, store]);
+    // the points go only after the completion; a write that cannot get through now is sent
+    // again later, and the learner is told so
+    const outcomes = await Promise.all(await release());
+    if (outcomes.includes('refused')) showErrorMessage(GENERIC_ERROR_MESSAGE);
+  }, [release, store]);
 
   if (!book || rewards === null) return null;
   return (

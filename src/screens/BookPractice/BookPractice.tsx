@@ -22,7 +22,7 @@ import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import type { BookReaderParams } from '@/navigation/types';
 import { WordsPractice } from '@/screens/WordsPractice';
-import { asyncUpdateProgressEntity } from '@/services/book/actions';
+import { saveBookProgress } from '@/services/book/progressSaves';
 import { selectCurrentBook } from '@/services/book/selectors';
 
 /** How many of the book's difficult words are practised. */
@@ -49,7 +49,7 @@ export function BookPractice() {
     useCallback(() => {
       if (!book || !bookProgress || lastIndex === undefined || bookProgress.index === lastIndex) return;
       dispatch(
-        asyncUpdateProgressEntity({
+        saveBookProgress('save', {
           progressId: bookProgress._id,
           bookMode,
           index: lastIndex,

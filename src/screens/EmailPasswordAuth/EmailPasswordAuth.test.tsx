@@ -24,7 +24,7 @@ it('the button waits for both fields; a single space counts as filled; an empty 
   fireEvent(screen.getByTestId(USERNAME), 'blur');
   expect(await screen.findByText('Required')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId(USERNAME), ' ');
-  await waitFor(() => expect(screen.queryByText('Required')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Required')).not.toBeOnTheScreen());
   expect(submitDisabled()).toBe(true);
   fireEvent.changeText(screen.getByTestId(PASSWORD), ' ');
   await waitFor(() => expect(submitDisabled()).toBe(false));

@@ -90,6 +90,17 @@ describe('IntroSentence', () => {
     expect(screen.getByTestId('IntroSentence-Sentence')).toBeTruthy();
   });
 
+  it('takes no touch until the recorder has a recording prepared', async () => {
+    let prepared = () => {};
+    audioMock.recorderScript.prepareGate = () => new Promise<void>((done) => (prepared = done));
+    renderSentence();
+    await waitFor(() => expect(audioMock.calls).toContain('prepare'));
+    const touch = () => screen.getByTestId('RecordButton-Touch');
+    expect(touch()).toBeDisabled();
+    await act(async () => prepared());
+    await waitFor(() => expect(touch()).toBeEnabled());
+  });
+
   it('75 is a success: "correct" plays, the celebration shows, Next shows and the score is reported after 1300 ms', async () => {
     const props = renderSentence();
     scorer.queue(75);

@@ -237,7 +237,8 @@ export function IntroSentence({
           isRecording={recorder.isRecording}
           onStartRecording={onStartRecording}
           onStopRecording={onStopRecording}
-          isGeneratingScore={isGeneratingScore}
+          // no touch until a recording is prepared: a press before that would record nothing
+          isGeneratingScore={isGeneratingScore || !recorder.canRecord}
           isLoading={isGeneratingScore}
           isSuccess
           disabled={displayCelebration || isGeneratingScore || isBuddyDialogActive || isAssistantPlaying}

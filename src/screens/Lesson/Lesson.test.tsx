@@ -42,12 +42,29 @@ function probePage(kind: string) {
   };
 }
 
+/** A conversation that only tells the lesson its summary is up, and leaves when asked. */
+function ProbeConversation({
+  exercise,
+  isActive,
+  onScrollToNextExercise,
+  setConversationExerciseSummaryViewActive,
+}: ExercisePageProps & { setConversationExerciseSummaryViewActive?: (active: boolean) => void }) {
+  if (!isActive) return null;
+  return (
+    <View testID={`Probe-${exercise._id}`}>
+      <Pressable testID="Probe-summary" onPress={() => setConversationExerciseSummaryViewActive?.(true)} />
+      <Pressable testID="Probe-leave" onPress={() => onScrollToNextExercise()} />
+    </View>
+  );
+}
+
 const originalPages = { ...EXERCISE_PAGES };
 beforeAll(() => {
   Object.assign(EXERCISE_PAGES, {
     [ExercisePageKind.COMPREHENSION]: probePage('question'),
     [ExercisePageKind.READING]: probePage('reading'),
     [ExercisePageKind.BUILDING]: probePage('builder'),
+    [ExercisePageKind.CONVERSATION]: ProbeConversation,
   });
 });
 afterAll(() => Object.assign(EXERCISE_PAGES, originalPages));
@@ -308,6 +325,33 @@ describe('moving through a lesson', () => {
     fireEvent.press(screen.getByTestId('Probe-next-80'));
     await screen.findByText('You are ready for the next activity.');
     expect(screen.queryByTestId('CelebrationAnimation')).toBeNull();
+  });
+
+  it('the header a conversation summary asked for is its own: the next question has its progress line, the next conversation no header', async () => {
+    const conversation = (id: string): RoutineActivity => ({
+      type: 'exercise',
+      activityReference: `a-${id}`,
+      exercise: {
+        _id: id,
+        type: 'Conversation',
+        data: { conversationElements: [{ videoUrl: 'https://videos.test/c.mp4', gapIndices: [] }] },
+      } as never,
+    });
+    await openLesson([conversation('conversation-1'), QUESTION, conversation('conversation-2')]);
+    await screen.findByTestId('Probe-conversation-1');
+    expect(screen.queryByTestId('Lesson-Header')).toBeNull();
+    fireEvent.press(screen.getByTestId('Probe-summary'));
+    await screen.findByTestId('Lesson-Header');
+    expect(screen.queryByTestId('ProgressBar')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('Probe-leave'));
+    await screen.findByTestId('Probe-question');
+    expect(screen.getByTestId('Lesson-Header')).toBeTruthy();
+    expect(screen.getByTestId('ProgressBar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('Probe-next-80'));
+    await screen.findByTestId('Probe-conversation-2');
+    expect(screen.queryByTestId('Lesson-Header')).toBeNull();
   });
 
   it('titles longer than 24 characters are drawn smaller', async () => {

@@ -22,7 +22,7 @@ import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
-import { ProgressBar } from '@/exercises/ProgressBar';
+import { ProgressBar } from '@/exercises/pager/ProgressBar';
 import { isExerciseWithRecording } from '@/exercises/recording';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import { sourceToScreenName } from '@/navigation/sourceToScreenName';
@@ -118,7 +118,9 @@ export function Lesson() {
   const [activeIndex, setActiveIndex] = useState(() => initialIndexOf(routine));
   const [dialog, setDialog] = useState<LessonDialog | null>(null);
   const [celebration, setCelebration] = useState(false);
-  const [conversationSummaryActive, setConversationSummaryActive] = useState(false);
+  // what a conversation last told of its summary, and at which activity: the flag belongs to
+  // that activity and counts for no other
+  const [summaryFlag, setSummaryFlag] = useState({ index: -1, active: false });
   // what the lesson opened at, as the screen first received the routine
   const [opening] = useState(() => ({
     body: routine ? getRoutineSessionBody(routine, source ?? '', shelfSource) : null,
@@ -319,7 +321,11 @@ export function Lesson() {
     ...(firstNeedsFullBleed ? { translucent: true, backgroundColor: palette.white } : {}),
   });
 
-  const setSummaryActive = useCallback((value: boolean) => setConversationSummaryActive(value), []);
+  const setSummaryActive = useCallback(
+    (value: boolean) => setSummaryFlag({ index: latest.current.activeIndex, active: value }),
+    [latest],
+  );
+  const conversationSummaryActive = summaryFlag.active && summaryFlag.index === activeIndex;
 
   if (!routine) return null;
 

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderApp } from '@/navigation/testing/renderApp';
 import { setLessonInstance, type RoutineActivity, type RoutineEntity } from '@/services/lesson';
+import { waitingWrites } from '@/services/pendingWrites';
 import { UserServiceActionTypes } from '@/services/user/types';
 import { selectCurrentUser } from '@/services/user/selectors';
 import { signedInStore, withDevApiClient } from '@/test/apiFixture';
@@ -112,18 +113,62 @@ describe('LessonFinish', () => {
     );
   });
 
-  it('a stored score that is not a number sends no score; the rest runs', async () => {
-    const { app } = await openFinish({ source: 'Library - normal' }, (store) => {
-      store.dispatch({
-        type: UserServiceActionTypes.UPDATE_USER_PROFILE,
-        userProfile: { globalScore: 'lots' as never },
-      });
-    });
-    await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'), { timeout: 4000 });
-    await waitFor(async () => expect((await appRequests()).map((r) => r.method)).toEqual(['PUT', 'POST']));
+  it('a stored score that is not a number is loaded again and the stars go on it', async () => {
+    const { app } = await openFinish(
+      { source: 'Library - normal', pointsToAward: 40 },
+      (store) => {
+        store.dispatch({
+          type: UserServiceActionTypes.UPDATE_USER_PROFILE,
+          userProfile: { globalScore: 'lots' as never },
+        });
+      },
+      true,
+    );
+    playThrough();
+    await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'));
+    await waitFor(async () =>
+      expect((await appRequests()).find((r) => r.method === 'PATCH')?.body).toEqual({ globalScore: 2540 }),
+    );
   });
 
-  it('a failed score update shows the error toast', async () => {
+  it('a done report that cannot get through now keeps the report and the stars, and no error text shows', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await api().override({
+      method: 'PUT',
+      path: '/routine/*',
+      status: 500,
+      body: { message: 'Server trouble' },
+    });
+    const { app, store, routine } = await openFinish(
+      { source: 'Library - normal', pointsToAward: 40 },
+      undefined,
+      true,
+    );
+    playThrough();
+    await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'), { timeout: 10000 });
+    // no stars while the report waits
+    expect((await appRequests()).filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Server trouble' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'info',
+        text1: "We'll save your stars when you're back online.",
+      }),
+    );
+
+    // the server takes them on the next round: the report, then the stars, once
+    await api().clearOverrides();
+    await api().clearRequests();
+    await store.dispatch(waitingWrites()).flush();
+    const writes = (await appRequests()).filter((r) => r.method !== 'POST');
+    expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `PUT /routine/${routine.id}/activity/f-award/done`,
+      'PATCH /user/profile/points',
+    ]);
+    expect(selectCurrentUser(store.getState())?.profile.globalScore).toBe(2540);
+  }, 20000);
+
+  it('a score update the server refuses shows that something went wrong', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await api().override({
       method: 'PATCH',
@@ -134,7 +179,7 @@ describe('LessonFinish', () => {
     const { app } = await openFinish({ source: 'Library - normal' });
     await waitFor(() => expect(app.currentRoute()).toBe('LibraryTab'), { timeout: 4000 });
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Not allowed' })),
+      expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Something went wrong. Please try again' }),
     );
   });
 });

@@ -80,6 +80,20 @@ describe('the focus pass', () => {
     expect(await requests('GET', '/book')).toHaveLength(0);
   });
 
+  it('content that fails to load while none is shown leaves an error with "Try again", which loads it', async () => {
+    // a status the client does not retry, so the test need not wait out the retries
+    await api().override({ method: 'GET', path: '/library', status: 404, body: { message: 'boom' } });
+    await openLibrary();
+    expect(await screen.findByText("We couldn't load your library.")).toBeTruthy();
+    expect(screen.queryByText('boom')).toBeNull();
+    expect(screen.queryAllByTestId('BookCard')).toHaveLength(0);
+
+    await api().clearOverrides();
+    fireEvent.press(screen.getByTestId('Library-TryAgain'));
+    await screen.findAllByTestId('BookCard');
+    expect(screen.queryByTestId('Library-LoadError')).toBeNull();
+  });
+
   it('a failed book load skips the study time of that pass', async () => {
     await api().override({ method: 'GET', path: '/book', status: 500, body: { message: 'no books' } });
     await openLibrary();

@@ -3,13 +3,15 @@
  * (or a greeting), the server's shelves and, for content creators, the intro story card, the
  * lesson templates and a search. It keeps the content, the book list and the study time fresh
  * when the tab gains focus, reloads everything on pull-to-refresh, pages the shelves' sections
- * and turns a press on any entry into the right screen.
+ * and turns a press on any entry into the right screen. Content that fails to load while none
+ * is shown leaves an error with "Try again".
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { AppButton } from '@/app/components/AppButton';
 import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { allSettled } from '@/app/helpers/allSettled';
@@ -68,6 +70,9 @@ interface LibraryState {
   refreshing: boolean;
   creatorSearchPhrase: string;
   isLoadingSearchedContent: boolean;
+  /** the content failed to load while there was none to show */
+  loadFailed: boolean;
+  retrying: boolean;
 }
 
 const INITIAL_STATE: LibraryState = {
@@ -75,6 +80,8 @@ const INITIAL_STATE: LibraryState = {
   refreshing: false,
   creatorSearchPhrase: '',
   isLoadingSearchedContent: false,
+  loadFailed: false,
+  retrying: false,
 };
 
 /** Whether a book list that arrived at `lastUpdated` is too old (strictly more than ten minutes). */
@@ -146,6 +153,24 @@ export function Library() {
   const { runAfterInteractions } = useAfterInteractions();
   const isCreator = user?.isCreator === true;
 
+  const t = useTypedTranslator();
+  // A load that brings no content while none is shown leaves the error with "Try again"; one
+  // that brings content takes it away.
+  const loadLibrary = useCallback(async () => {
+    const loaded = await dispatch(getLibrary());
+    const shown = selectLibraryContent(store.getState()).shelves.length > 0;
+    setState({ loadFailed: !loaded && !shown });
+  }, [dispatch, store, setState]);
+
+  const onTryAgain = useCallback(async () => {
+    setState({ retrying: true });
+    try {
+      await loadLibrary();
+    } finally {
+      setState({ retrying: false });
+    }
+  }, [loadLibrary, setState]);
+
   // --- focus: permission status, the data pass, the current book and the first start-up task
 
   useFocusEffect(
@@ -163,7 +188,7 @@ export function Library() {
       const needsBooks = booksAreStale(lastUpdated);
       return runAfterInteractions(() => {
         (async () => {
-          if (needsLibrary) await dispatch(getLibrary());
+          if (needsLibrary) await loadLibrary();
           if (needsBooks) {
             await dispatch(asyncGetAllBooks());
             await dispatch(asyncGetBooksProgress());
@@ -173,7 +198,7 @@ export function Library() {
           // a failed book load ends the pass; the next focus tries again
         });
       });
-    }, [dispatch, store, runAfterInteractions, shouldRefetchLibrary, lastUpdated]),
+    }, [dispatch, store, runAfterInteractions, shouldRefetchLibrary, lastUpdated, loadLibrary]),
   );
 
   const isMounted = useRef(state.isMounted);
@@ -200,7 +225,7 @@ export function Library() {
         dispatch(asyncGetAllBooks()),
         dispatch(asyncGetBooksProgress()),
         dispatch(asyncGetStudyTime(timeZone)),
-        dispatch(getLibrary()),
+        loadLibrary(),
       ]);
       const current = selectCurrentUser(store.getState());
       if (current?.isCreator === true || current?.accessTutoringService === true) {
@@ -211,7 +236,7 @@ export function Library() {
     } finally {
       setState({ refreshing: false });
     }
-  }, [dispatch, store, setState]);
+  }, [dispatch, store, setState, loadLibrary]);
 
   // --- creator search
 
@@ -366,6 +391,22 @@ export function Library() {
             </View>
           </>
         ) : null}
+        {state.loadFailed && content.shelves.length === 0 ? (
+          <View style={styles.loadError} testID="Library-LoadError">
+            <Typography size={16} lineHeight={22} textAlign="center" role="alert">
+              {t('library_load.error')}
+            </Typography>
+            <AppButton
+              color="brand"
+              fixedHeight
+              isSubmitting={state.retrying}
+              onPress={() => void onTryAgain()}
+              testID="Library-TryAgain"
+            >
+              {t('library_load.try_again')}
+            </AppButton>
+          </View>
+        ) : null}
         {content.shelves.map((shelf) => (
           <Shelf
             key={getShelfKey(shelf)}
@@ -387,6 +428,7 @@ const styles = StyleSheet.create({
   recommendedHeading: { marginBottom: 10 },
   recommendedCard: { height: undefined },
   search: { alignSelf: 'center', backgroundColor: palette.white, marginBottom: 8 },
+  loadError: { marginTop: 24, marginHorizontal: '7%', gap: 16 },
 });
 
 export default Library;

@@ -18,7 +18,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { AppButton } from '@/app/components/AppButton';
-import { showErrorMessage } from '@/app/helpers/toast';
+import { GENERIC_ERROR_MESSAGE, showErrorMessage, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
@@ -124,7 +124,7 @@ export function PlacementTestBook() {
         await dispatch(asyncUpdatePlacementScore(scoreId, exerciseId, score));
         return true;
       } catch (error) {
-        showErrorMessage(error);
+        tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
         return false;
       }
     },

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers';
-import { showErrorMessage } from '@/app/helpers/toast';
+import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
@@ -62,7 +62,7 @@ export function PlacementTestCover() {
       loadingRef.current = 'ready';
       setLoading('ready');
     } catch (error) {
-      showErrorMessage(error);
+      tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
       loadingRef.current = 'failed';
       setLoading('failed');
     }

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GENERIC_ERROR_MESSAGE } from '@/app/helpers/toast';
 import { AsyncStorageService } from '@/app/storage';
 import { PlacementTestBook } from '@/screens/PlacementTestBook';
 import { FinishPage } from '@/screens/FinishPage';
@@ -102,7 +103,7 @@ describe('PlacementTestCover', () => {
     const navigation = open(createAppStore(), 'PlacementTestCover');
     act(() => lottieMock.named('GeneratingLottie')[0].finish());
     await waitFor(() => expect(screen.getByTestId('PlacementTestCover-TryAgainButton')).toBeTruthy());
-    expect(toasts(show)).toEqual(['Down']);
+    expect(toasts(show)).toEqual([GENERIC_ERROR_MESSAGE]);
     expect(navigation.getCurrentRoute()?.name).toBe('PlacementTestCover');
     await api().clearOverrides();
     fireEvent.press(screen.getByTestId('PlacementTestCover-TryAgainButton'));
@@ -175,6 +176,7 @@ describe('PlacementTestBook', () => {
     await api().override({ method: 'POST', path: `/placement-test-score/${scoreId}`, status: 500, body: {} });
     await act(() => pager().onScrollToNextExercise(70));
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(toasts(show)).toEqual([GENERIC_ERROR_MESSAGE]);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(pager().activeExerciseIndex).toBe(0);
     await api().clearOverrides();
@@ -241,8 +243,9 @@ describe('PlacementTestFinish', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('JourneyLoadingAnim');
   });
 
-  it('a failed points request offers to send it again and goes on only after it worked', async () => {
-    const { store } = await signedInStore(api(), 'lina');
+  /** The signed-in finish with its points request refused: its onFinish started, and whether it ended. */
+  async function finishWithRefusedPoints(username: string) {
+    const { store } = await signedInStore(api(), username);
     await loadedStore(store);
     open(store, 'PlacementTestFinish', 'Library - normal');
     await waitFor(() => expect(screen.UNSAFE_getByType(FinishPage)).toBeTruthy());
@@ -257,10 +260,30 @@ describe('PlacementTestFinish', () => {
         });
     });
     await waitFor(() => expect(screen.getByTestId('PlacementTestFinish-TryAgainButton')).toBeTruthy());
-    expect(finished).toBe(false);
+    return { store, finished: () => finished };
+  }
+
+  it('a failed points request offers to send it again and goes on only after it worked', async () => {
+    const { store, finished } = await finishWithRefusedPoints('lina');
+    expect(finished()).toBe(false);
+    expect(toasts(show)).toEqual([GENERIC_ERROR_MESSAGE]);
     await api().clearOverrides();
     fireEvent.press(screen.getByTestId('PlacementTestFinish-TryAgainButton'));
-    await waitFor(() => expect(finished).toBe(true));
+    await waitFor(() => expect(finished()).toBe(true));
     expect(store.getState().user.entity?.profile?.globalScore).toBe(3500);
+  });
+
+  it.each([
+    ['"Skip for now"', () => fireEvent.press(screen.getByTestId('PlacementTestFinish-SkipButton'))],
+    ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('on a server that keeps failing, %s goes on without marking the profile', async (_, leave) => {
+    const { store, finished } = await finishWithRefusedPoints('tomas');
+    act(() => {
+      leave();
+    });
+    await waitFor(() => expect(finished()).toBe(true));
+    expect(screen.queryByTestId('PlacementTestFinish-TryAgainButton')).toBeNull();
+    expect((await api().requests()).filter((r) => r.path === '/user/profile')).toEqual([]);
+    expect(store.getState().user.entity?.profile?.isPlacementTestCompleted).toBe(false);
   });
 });

@@ -2,16 +2,18 @@
  * `PlacementTestFinish`: the finish page awarding 1000 stars for the placement test. Before
  * sign-up it stores that the test was taken and opens sign-up; signed in it adds the points and
  * marks the profile (one request after the other, so the newer score is the one kept), then
- * opens the journey loading animation. A request that fails offers to send it again.
+ * opens the journey loading animation. A request that fails offers to send it again, or to go
+ * on without it (the back button too), to the same next screen; the profile then stays unmarked.
  */
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppButton } from '@/app/components/AppButton';
-import { showErrorMessage } from '@/app/helpers/toast';
+import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
+import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { AsyncStorageService } from '@/app/storage';
@@ -25,6 +27,7 @@ import { selectCurrentUser } from '@/services/user/selectors';
 
 export const PLACEMENT_TEST_POINTS = 1000;
 export const TRY_AGAIN_TEXT = 'Try again';
+export const SKIP_TEXT = 'Skip for now';
 
 const scoreOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -37,7 +40,7 @@ export function PlacementTestFinish() {
   const store = useStore<RootState>();
   const [startingScore, setStartingScore] = useState<number | null>(null);
   const [retryShown, setRetryShown] = useState(false);
-  const retryPressed = useRef<(() => void) | null>(null);
+  const retryChosen = useRef<((retry: boolean) => void) | null>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -56,15 +59,29 @@ export function PlacementTestFinish() {
     }, [beforeSignUp, store]),
   );
 
-  /** Waits for the learner to press "Try again". */
+  /** Waits for the learner's choice: true to send again, false to go on without it. */
   const askToRetry = useCallback(
     () =>
-      new Promise<void>((resolve) => {
-        retryPressed.current = resolve;
+      new Promise<boolean>((resolve) => {
+        retryChosen.current = resolve;
         setRetryShown(true);
       }),
     [],
   );
+
+  const choose = useCallback((retry: boolean) => {
+    setRetryShown(false);
+    const resolve = retryChosen.current;
+    retryChosen.current = null;
+    resolve?.(retry);
+  }, []);
+
+  // While the choice shows, back goes on without the failed request.
+  const backOptions = useMemo(
+    () => (retryShown ? { handler: () => choose(false) } : {}),
+    [choose, retryShown],
+  );
+  useAndroidBackHandler(backOptions);
 
   const onFinish = useCallback(async () => {
     try {
@@ -87,8 +104,8 @@ export function PlacementTestFinish() {
           await dispatch(asyncUpdateUserProfile({ isPlacementTestCompleted: true }));
           return;
         } catch (error) {
-          showErrorMessage(error);
-          await askToRetry();
+          tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
+          if (!(await askToRetry())) return;
         }
       }
     } catch (error) {
@@ -112,17 +129,16 @@ export function PlacementTestFinish() {
       />
       {retryShown ? (
         <View style={styles.retry}>
-          <AppButton
-            color="brand"
-            onPress={() => {
-              setRetryShown(false);
-              const resolve = retryPressed.current;
-              retryPressed.current = null;
-              resolve?.();
-            }}
-            testID="PlacementTestFinish-TryAgainButton"
-          >
+          <AppButton color="brand" onPress={() => choose(true)} testID="PlacementTestFinish-TryAgainButton">
             {TRY_AGAIN_TEXT}
+          </AppButton>
+          <AppButton
+            color="light"
+            withBorder
+            onPress={() => choose(false)}
+            testID="PlacementTestFinish-SkipButton"
+          >
+            {SKIP_TEXT}
           </AppButton>
         </View>
       ) : null}
@@ -132,5 +148,5 @@ export function PlacementTestFinish() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  retry: { position: 'absolute', left: 24, right: 24, bottom: 48 },
+  retry: { position: 'absolute', left: 24, right: 24, bottom: 48, gap: 12 },
 });

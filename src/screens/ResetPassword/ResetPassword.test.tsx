@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { apiClient } from '@/app/api/apiClient';
+import { GENERIC_ERROR_MESSAGE } from '@/app/helpers/toast';
 import { clearStoredValues, signIn, withDevApiClient } from '@/test/apiFixture';
 
 import { renderAuthScreen } from '../AuthKit/testing';
@@ -79,7 +82,8 @@ it('the confirmation: empty shows "Required", a different one "Passwords don\'t 
   await screen.findByText('Required');
 });
 
-it('a refused link keeps the form with the fields as typed; the Android back button does nothing', async () => {
+it("a refused link keeps the form with the fields as typed, says so in the app's words; the Android back button does nothing", async () => {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const view = renderAuthScreen(ResetPassword, {
     name: 'ResetPassword',
     params: { token: 'stale' },
@@ -94,6 +98,8 @@ it('a refused link keeps the form with the fields as typed; the Android back but
   await waitFor(() => expect(buttonDisabled()).toBe(false));
   expect(screen.getByText('Create new password')).toBeOnTheScreen();
   expect(screen.getByTestId(PASSWORD).props.value).toBe('NewPass1');
+  expect(show.mock.calls.map(([options]) => options.text1)).toEqual([GENERIC_ERROR_MESSAGE]);
+  show.mockRestore();
   (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
   expect(view.currentRoute()).toBe('ResetPassword');
 });

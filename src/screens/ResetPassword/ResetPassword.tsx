@@ -19,7 +19,7 @@ import { AppButton } from '@/app/components/AppButton';
 import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { pxWidth, wp } from '@/app/helpers/sizes';
-import { showErrorMessage } from '@/app/helpers/toast';
+import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
@@ -89,7 +89,7 @@ export function ResetPassword() {
       setSucceeded(true);
     } catch (error) {
       setSucceeded(false);
-      showErrorMessage(error);
+      tryShowNetworkErrorMessage(error, { fallbackMessage: GENERIC_ERROR_MESSAGE });
     }
   });
 

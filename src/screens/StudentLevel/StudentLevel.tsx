@@ -72,6 +72,7 @@ export function LevelButton({ label, bars, selected, onPress, testID }: LevelBut
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // the web needs the option's state as its own attribute
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}

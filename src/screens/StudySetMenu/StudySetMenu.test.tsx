@@ -64,7 +64,7 @@ describe('the study-set menu', () => {
     fireEvent.press(screen.getByTestId('StudySetMenu-Remove-through'));
     await waitFor(() => expect(screen.getByTestId('StudySetMenu-Count')).toHaveTextContent('1/10 words'));
     fireEvent.press(screen.getByTestId('StudySetMenu-Remove-weather'));
-    await waitFor(() => expect(screen.queryByTestId('StudySetMenu-Count')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('StudySetMenu-Count')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('StudySetMenu-StartPractice')).toBeNull();
   });
 

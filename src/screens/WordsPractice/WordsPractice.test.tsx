@@ -203,6 +203,37 @@ describe('WordsPractice', () => {
   });
 });
 
+describe('WordsPracticeReading', () => {
+  it('the ring number is 48 design pixels, scaled once: 96 px on a window 750 pixels wide', async () => {
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const { WordsPracticeReading } =
+      require('./WordsPracticeReading') as typeof import('./WordsPracticeReading');
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const wide = { width: 750, height: 1334, scale: 2, fontScale: 1 };
+    Dimensions.set({ window: wide, screen: wide });
+    try {
+      renderScreen(() => (
+        <WordsPracticeReading
+          word="garden"
+          wordScore={{ word: 'garden', score: 90 }}
+          attempts={1}
+          isSuccess
+          isActive={false}
+          isGeneratingScore={false}
+          getScore={async () => undefined}
+          goToNextWord={() => undefined}
+          recorder={fakeRecorder()}
+        />
+      ));
+      expect(await screen.findByTestId('WordsPracticeReading-ScoreCircle-Value')).toHaveStyle({
+        fontSize: 96,
+      });
+    } finally {
+      act(() => Dimensions.set(before));
+    }
+  });
+});
+
 describe('words practice rules', () => {
   it.each([
     ['a'.repeat(12), 48],

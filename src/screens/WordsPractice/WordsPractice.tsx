@@ -18,7 +18,7 @@ import { showErrorMessage } from '@/app/helpers/toast';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { usePlayer } from '@/app/sounds';
-import { ProgressBar } from '@/exercises/ProgressBar';
+import { ProgressBar } from '@/exercises/pager/ProgressBar';
 import { asyncGetReadingScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import { StudyBuddyMood } from '@/exercises/studyBuddy';
 import type { Recorder } from '@/exercises/types';

@@ -175,7 +175,7 @@ export function WordsPracticeReading({
             value={wordScore.score}
             sizeInPx={ringSize}
             strokeWidthInPx={ringSize / 5}
-            fontSize={pxWidth(48)}
+            fontSize={48}
             colorsThresholds={SCORE_THRESHOLDS}
             testID="WordsPracticeReading-ScoreCircle"
           />

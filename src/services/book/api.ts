@@ -24,19 +24,21 @@ import {
 export const BOOKS_PAGE_SIZE = 400;
 /** Progress records asked for in the one progress request. */
 export const BOOK_PROGRESS_LIMIT = 1000;
+/** Pages asked for in one load at most (20 000 books), so a server whose total never ends cannot keep the load going. */
+export const MAX_BOOK_PAGES = 50;
 
 /**
  * Every book, page by page. The next page starts at the offset the server reports plus 400
- * while the total lies beyond it. A page that comes back empty, or whose reported offset does
- * not move past the previous page's, ends the load (a faulty server cannot make it loop); the
- * results of such a repeated page are not added again. Any failed page fails the whole load.
+ * while the total lies beyond it, whatever number of books the page held. A page whose
+ * reported offset does not move past the previous page's ends the load (its results are not
+ * added again), and so does the page cap. Any failed page fails the whole load.
  */
 export async function getAllBooks(search?: string | null): Promise<BookEntity[]> {
   const $search = searchText(search);
   const books: BookEntity[] = [];
   let skip = 0;
   let previousOffset = -1;
-  for (;;) {
+  for (let pages = 0; pages < MAX_BOOK_PAGES; pages += 1) {
     const reply = await apiClient.get('/book', {
       params: { $limit: BOOKS_PAGE_SIZE, $skip: skip, ...($search === undefined ? {} : { $search }) },
     });
@@ -44,7 +46,7 @@ export async function getAllBooks(search?: string | null): Promise<BookEntity[]>
     const { offset, total } = page.status;
     if (offset <= previousOffset) break;
     books.push(...page.results);
-    if (page.results.length === 0 || total <= offset + BOOKS_PAGE_SIZE) break;
+    if (total <= offset + BOOKS_PAGE_SIZE) break;
     previousOffset = offset;
     skip = offset + BOOKS_PAGE_SIZE;
   }

@@ -1,3 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { apiClient } from '@/app/api/apiClient';
 import { withSignedInLearner } from '@/test/apiFixture';
 
 import { createAppStore, initialState, type RootState } from '../store';
@@ -25,6 +29,7 @@ import {
   type BookEntity,
   type BookProgressEntity,
 } from './index';
+import { getAllBooks, MAX_BOOK_PAGES } from './api';
 
 const api = withSignedInLearner();
 
@@ -96,15 +101,41 @@ describe('loading every book', () => {
     expect(store.getState().book.entities.map((b) => b._id)).toEqual(['same']);
   });
 
-  it('stops at a page that comes back empty, whatever the total says', async () => {
+  it('goes on past a page that comes back empty while the total says more', async () => {
+    await api().control('POST', '/books/catalogue', { count: 900 });
     await api().override({
       method: 'GET',
       path: '/book',
       status: 200,
-      body: { results: [], status: { total: 5000, offset: 0 } },
+      body: { results: [], status: { total: 900, offset: 0 } },
+      times: 1,
     });
-    await createAppStore().dispatch(asyncGetAllBooks());
-    expect(await requestsTo('GET', '/book')).toHaveLength(1);
+    const store = createAppStore();
+    await store.dispatch(asyncGetAllBooks());
+    expect((await requestsTo('GET', '/book')).map((r) => r.query.$skip)).toEqual(['0', '400', '800']);
+    expect(store.getState().book.entities).toHaveLength(500);
+  });
+
+  it('asks for at most its cap of pages from a server whose total never ends', async () => {
+    const skips: string[] = [];
+    const endless = createServer((request, response) => {
+      const skip = new URL(request.url ?? '/', 'http://local').searchParams.get('$skip') ?? '0';
+      skips.push(skip);
+      response.setHeader('content-type', 'application/json');
+      response.end(JSON.stringify({ results: [], status: { total: 1e9, offset: Number(skip) } }));
+    });
+    await new Promise<void>((listening) => endless.listen(0, '127.0.0.1', listening));
+    const { port } = endless.address() as AddressInfo;
+    const baseURL = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = `http://127.0.0.1:${port}`;
+    try {
+      await expect(getAllBooks()).resolves.toEqual([]);
+    } finally {
+      apiClient.defaults.baseURL = baseURL;
+      await new Promise((closed) => endless.close(closed));
+    }
+    expect(skips).toHaveLength(MAX_BOOK_PAGES);
+    expect(skips.at(-1)).toBe(String((MAX_BOOK_PAGES - 1) * 400));
   });
 
   it('keeps the books it had when a later page fails', async () => {

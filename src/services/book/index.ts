@@ -20,3 +20,12 @@ export {
   type UpdatePlacementTestScoreArgs,
 } from './api';
 export { InvalidPathValueError, MalformedReplyError, type ListResponse } from './apiHelpers';
+export {
+  asyncRefreshBooksProgress,
+  hasQueuedProgressWrites,
+  modeIndexOf,
+  noteCompletionWaiting,
+  queuedPageIndex,
+  saveBookProgress,
+  type ProgressWriteKind,
+} from './progressSaves';

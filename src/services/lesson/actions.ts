@@ -3,6 +3,8 @@
  * request has succeeded and completes with no value; a failure reaches the caller unchanged
  * and the store keeps its previous value.
  */
+import { sendKeptWrites, WriteNotTakenError } from '../pendingWrites/actions';
+import { WaitingWriteKind, type WaitingWriteInput } from '../pendingWrites/types';
 import type { AppThunk } from '../store/createAppStore';
 import { LessonActionTypes } from './actionTypes';
 import * as LessonRest from './api';
@@ -60,7 +62,9 @@ export const setLessonInstance =
 
 /**
  * Moves the resume index; with an activity reference, first marks that activity done on the
- * server (and moves nothing when that fails).
+ * server. The report is kept in storage until the server takes it: when it does not get
+ * through now, nothing moves and this fails with a `WriteNotTakenError`, and the report is
+ * sent again later (moving the resume index of the lesson on hand when it is taken).
  */
 export const changeLessonInstanceProgress =
   (
@@ -71,10 +75,31 @@ export const changeLessonInstanceProgress =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (typeof activityReference === 'string' && activityReference !== '') {
-      await LessonRest.changeLessonInstanceProgress(routineId, activityReference, timeSpent);
+      const [report] = await dispatch(
+        sendKeptWrites([activityDoneWrite(routineId, currentComponentIndex, activityReference, timeSpent)]),
+      );
+      const outcome = await report;
+      if (outcome !== 'taken') throw new WriteNotTakenError(outcome ?? 'waiting');
+      return;
     }
     dispatch({ type: LessonActionTypes.CHANGE_LESSON_INSTANCE_PROGRESS, currentComponentIndex });
   };
+
+/** The done report of an activity as a kept write; the lesson resumes at `resumeAt` once it is taken. */
+export function activityDoneWrite(
+  routineId: string,
+  resumeAt: number,
+  activityReference: string,
+  timeSpent?: string,
+): WaitingWriteInput {
+  return {
+    kind: WaitingWriteKind.ActivityDone,
+    routineId,
+    activityReference,
+    resumeAt,
+    ...(timeSpent === undefined ? {} : { timeSpent }),
+  };
+}
 
 /** Uploads the learner's video for the tutor. */
 export const sendSpeakingChallengeVideo =

@@ -8,6 +8,8 @@ import { apiClient } from '@/app/api/apiClient';
 import { withSignedInLearner } from '@/test/apiFixture';
 
 import { MalformedReplyError } from '../book/apiHelpers';
+import { exerciseScore, ExerciseType } from '../exercise';
+import { settleWaitingWrites } from '../pendingWrites';
 import { createAppStore, initialState } from '../store';
 import { UserServiceActionTypes } from '../user/types';
 import {
@@ -282,7 +284,7 @@ describe('moving through a lesson', () => {
     const { store, routine } = await storeWithLesson();
     await api().override({ method: 'PUT', path: '/routine/*', status: 400, body: { message: 'no' } });
     await expect(store.dispatch(moveToNextActivity(routine, 0, Date.now()))).rejects.toMatchObject({
-      response: { status: 400 },
+      outcome: 'refused',
     });
     expect(selectLessonInstance(store.getState())!.resumeAtActivityIndex).toBe(0);
 
@@ -301,17 +303,54 @@ describe('moving through a lesson', () => {
     const { batch, valueReference } = (summary.entries as any).$dynamicRemoteValue;
     await api().clearRequests();
 
-    await store.dispatch(moveToNextActivity(routine, 1, Date.now())); // "think" practised
+    // "think" practised and scored; the other words not yet
+    await exerciseScore(88, ExerciseType.WordPractice, 'think', {
+      routineId: routine.id,
+      activityReference: routine.activities[1].activityReference,
+    });
+    await store.dispatch(moveToNextActivity(routine, 1, Date.now()));
+    // as the summary page does: the writes on their way go first
+    await store.dispatch(settleWaitingWrites());
     const reply = await LessonRest.getWordPracticeSummaryData(batch, routine.id);
 
     expect((await sent('GET', '/routine/')).map((r) => r.path)).toEqual([
       `/routine/${routine.id}/dynamic-data/${batch}`,
     ]);
     expect(reply[valueReference].wordPracticeSummaryEntries).toEqual([
-      { word: 'think', previousScore: 45, newScore: 60 },
+      { word: 'think', previousScore: 45, newScore: 88 },
       { word: 'bath', previousScore: 61 },
       { word: 'three', previousScore: 52 },
     ]);
+  });
+
+  // the lesson moves on to the summary without waiting for the last word's done report; the
+  // summary page reads its results only once the reports on their way have had their answer
+  it.each([
+    ['answered', undefined],
+    ['refused', 400],
+  ])('asks for the results once a slow done report is %s', async (_case, status) => {
+    const store = createAppStore();
+    await store.dispatch(
+      setLessonInstanceByAccessToken('rat-power-up-th-4f2a9c', RoutineApi.CreationContext.Library),
+    );
+    const routine = selectLessonInstance(store.getState())!;
+    const summary = routine.activities.find((a) => a.type === RoutineApi.ActivityType.WordPracticeSummary)!;
+    const { batch, valueReference } = (summary.entries as any).$dynamicRemoteValue;
+    await api().override({ method: 'PUT', path: '/routine/*', delayMs: 400, status, times: 1 });
+    await api().clearRequests();
+
+    let answered = false;
+    const moved = store
+      .dispatch(moveToNextActivity(routine, 1, Date.now()))
+      .catch(() => 'refused')
+      .finally(() => (answered = true));
+    await store.dispatch(settleWaitingWrites());
+    expect(answered).toBe(true);
+    const reply = await LessonRest.getWordPracticeSummaryData(batch, routine.id);
+
+    expect(reply[valueReference].wordPracticeSummaryEntries[0]).toEqual({ word: 'think', previousScore: 45 });
+    expect((await api().requests()).map((r) => r.method)).toEqual(['PUT', 'GET']);
+    expect(await moved).toBe(status ? 'refused' : undefined);
   });
 });
 

@@ -175,33 +175,77 @@ export const asyncGetCurrent = (): AppThunk<Promise<UserEntity>> => async (dispa
 // it stored, so two quick awards add up instead of overwriting each other.
 const scoreQueues = new WeakMap<() => RootState, Promise<void>>();
 
+function inScoreQueue<T>(getState: () => RootState, task: () => Promise<T>): Promise<T> {
+  const previous = scoreQueues.get(getState) ?? Promise.resolve();
+  const run = previous.then(task);
+  // The next update waits for this one whatever its outcome; this caller sees its failure.
+  scoreQueues.set(
+    getState,
+    run.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return run;
+}
+
+const isScore = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const storeProfile = (dispatch: Dispatch<UnknownAction>, data: unknown) =>
+  dispatch({
+    type: UserServiceActionTypes.UPDATE_USER_PROFILE,
+    userProfile: profileOf(data, 'PATCH /user/profile/points'),
+  });
+
 export const updateGlobalScore =
   (scoreToAdd: number, bookId?: string | null): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    const previous = scoreQueues.get(getState) ?? Promise.resolve();
-    const run = previous.then(async () => {
+  (dispatch, getState) =>
+    inScoreQueue(getState, async () => {
       const score = getState().user.entity?.profile?.globalScore;
-      if (typeof score !== 'number' || !Number.isFinite(score)) return;
+      if (!isScore(score)) return;
       // A total the server cannot take (NaN travels as null) is never sent.
-      if (typeof scoreToAdd !== 'number' || !Number.isFinite(scoreToAdd)) {
+      if (!isScore(scoreToAdd)) {
         crashReporter.captureException(new RangeError(`Score award of ${String(scoreToAdd)} ignored`), {
           bookId,
         });
         return;
       }
       const { data } = await updateUserScore({ score, scoreToAdd, bookId });
-      dispatch({
-        type: UserServiceActionTypes.UPDATE_USER_PROFILE,
-        userProfile: profileOf(data, 'PATCH /user/profile/points'),
-      });
+      storeProfile(dispatch, data);
     });
-    // The next update waits for this one whatever its outcome; this caller sees its failure.
-    scoreQueues.set(
-      getState,
-      run.catch(() => {}),
-    );
-    return run;
-  };
+
+/** How an award of points ended: sent and taken, or not sendable (no score to add it to). */
+export type AwardOutcome = 'taken' | 'refused';
+
+/**
+ * Adds an award to the learner's score exactly once, however often it is tried. The server
+ * takes an absolute total, so a try whose reply was lost may have been applied: `attempts`
+ * holds the totals sent before, and `noteAttempt` keeps each new total before it leaves. A
+ * retry first loads the user; a score equal to a total sent before means that try was taken.
+ * Otherwise the total is worked out afresh from the server's score, so it also keeps what
+ * others added meanwhile. The first try adds to the stored score, loaded first when it is not
+ * a number; with still no number nothing is sent.
+ */
+export const addAwardOnce =
+  (
+    points: number,
+    bookId: string | undefined,
+    attempts: readonly number[],
+    noteAttempt: (total: number) => Promise<void>,
+  ): AppThunk<Promise<AwardOutcome>> =>
+  (dispatch, getState) =>
+    inScoreQueue(getState, async () => {
+      let score = getState().user.entity?.profile?.globalScore;
+      if (attempts.length > 0 || !isScore(score)) {
+        score = (await dispatch(asyncGetCurrent())).profile?.globalScore;
+        if (isScore(score) && attempts.includes(score)) return 'taken';
+      }
+      if (!isScore(score) || !isScore(points)) return 'refused';
+      await noteAttempt(score + points);
+      const { data } = await updateUserScore({ score, scoreToAdd: points, bookId });
+      storeProfile(dispatch, data);
+      return 'taken';
+    });
 
 export const asyncUpdateUserProfile =
   (body: UserProfileUpdate): AppThunk<Promise<void>> =>

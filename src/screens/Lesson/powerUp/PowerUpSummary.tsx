@@ -9,12 +9,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
-import { errorMessageOf } from '@/app/helpers/toast';
+import { isNetworkError, NETWORK_ERROR_MESSAGE } from '@/app/helpers/toast';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
+import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { useAppTheme } from '@/app/theme';
 import { palette } from '@/app/theme/palette';
 import { LessonRest, RoutineApi, type RoutineActivity } from '@/services/lesson';
+import { settleWaitingWrites } from '@/services/pendingWrites';
 
 import { PowerUpIcon } from './icons';
 import { POWER_UP_TEXTS } from './texts';
@@ -37,7 +39,7 @@ export function summaryReferenceOf(entries: unknown): { batch: string; valueRefe
   return { batch: reference.batch, valueReference: reference.valueReference };
 }
 
-/** Said when the results cannot be had and the server gave no reason. */
+/** Said when the results cannot be had (the client's and the server's own texts are not for children). */
 export const SUMMARY_LOAD_ERROR = 'The results of this practice could not be loaded.';
 
 const isIntro = (activity: RoutineActivity) => activity?.type === RoutineApi.ActivityType.WordPracticeIntro;
@@ -50,6 +52,7 @@ export function PowerUpSummary({
   goToNextActivity,
 }: PowerUpSummaryProps) {
   const t = useTypedTranslator();
+  const dispatch = useThunkDispatch();
   const appTheme = useAppTheme();
   const [wordScores, setWordScores] = useState<WordScoreEntry[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
@@ -61,6 +64,8 @@ export function PowerUpSummary({
     let current = true;
     const load = async () => {
       if (!reference) throw new Error(SUMMARY_LOAD_ERROR);
+      // the results follow the done reports: those still on their way go first
+      await dispatch(settleWaitingWrites());
       const reply = await LessonRest.getWordPracticeSummaryData(reference.batch, routineId);
       const entries = reply?.[reference.valueReference]?.wordPracticeSummaryEntries;
       if (!Array.isArray(entries)) throw new Error(SUMMARY_LOAD_ERROR);
@@ -74,12 +79,12 @@ export function PowerUpSummary({
       })
       // entries already on screen stay; the buttons keep working either way
       .catch((error: unknown) => {
-        if (current) setLoadError(errorMessageOf(error) ?? SUMMARY_LOAD_ERROR);
+        if (current) setLoadError(isNetworkError(error) ? NETWORK_ERROR_MESSAGE : SUMMARY_LOAD_ERROR);
       });
     return () => {
       current = false;
     };
-  }, [isActive, activity, routineId, attempt]);
+  }, [isActive, activity, routineId, attempt, dispatch]);
 
   const titleRecord = activity?.title;
   let title = '';

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { apiClient } from '@/app/api/apiClient';
+import { exerciseScore, ExerciseType } from '@/services/exercise';
 import type { RoutineActivity } from '@/services/lesson';
 import { withSignedInLearner } from '@/test/apiFixture';
 import { renderScreen } from '@/test/render';
 
 import { PowerUpIntro } from './PowerUpIntro';
-import { PowerUpSummary, type PowerUpSummaryProps } from './PowerUpSummary';
+import { PowerUpSummary, SUMMARY_LOAD_ERROR, type PowerUpSummaryProps } from './PowerUpSummary';
 import { WordsPracticeList } from './WordsPracticeList';
 
 const api = withSignedInLearner();
@@ -35,12 +36,16 @@ const SUMMARY: RoutineActivity = {
   entries: { $dynamicRemoteValue: { batch: 'pu-batch', valueReference: 'pu-results' } },
 };
 
-/** A power-up routine on devapi; its first word is done, so only that one has a new score. */
+/** A power-up routine on devapi; only its first word has been scored (73), so only it has a new score. */
 async function powerUpRoutine() {
   const routine = await api().control('POST', '/lessons/routines', {
     username: 'lina',
     title: 'Power-up',
     activities: [INTRO, practice('think'), practice('bath'), SUMMARY],
+  });
+  await exerciseScore(73, ExerciseType.WordPractice, 'think', {
+    routineId: routine.id,
+    activityReference: 'pu-think',
   });
   await apiClient.put(`routine/${routine.id}/activity/pu-think/done`, { done: true });
   await api().clearRequests();
@@ -142,7 +147,7 @@ describe('PowerUpSummary', () => {
     expect(screen.getByTestId('WordsPracticeList-Title')).toHaveTextContent(
       'You really improved saying the /θ/ sound!',
     );
-    expect(ring('WordsPracticeList-New-0').value).toEqual(expect.any(Number));
+    expect(ring('WordsPracticeList-New-0').value).toBe(73);
     expect(screen.getByTestId('WordsPracticeList-Empty-1')).toBeTruthy();
     expect((await summaryRequests()).map((r) => r.path)).toEqual([
       `/routine/${routine.id}/dynamic-data/pu-batch`,
@@ -150,19 +155,25 @@ describe('PowerUpSummary', () => {
 
     // away and back: the earlier entries stay while the second request runs
     setActive(false);
-    await act(() => apiClient.put(`routine/${routine.id}/activity/pu-bath/done`, { done: true }));
+    await act(() =>
+      exerciseScore(91, ExerciseType.WordPractice, 'bath', {
+        routineId: routine.id,
+        activityReference: 'pu-bath',
+      }),
+    );
     setActive(true);
     expect(screen.getByTestId('WordsPracticeList-Card-1')).toBeTruthy();
     await screen.findByTestId('WordsPracticeList-New-1');
+    expect(ring('WordsPracticeList-New-1').value).toBe(91);
     expect(await summaryRequests()).toHaveLength(2);
   });
 
-  it('a failed first load says why and asks again on "Try again"; the bottom buttons keep working', async () => {
+  it('a failed first load says so in the app\'s words and asks again on "Try again"; the bottom buttons keep working', async () => {
     const { goToSpecificActivity, goToNextActivity } = openSummary({
       routineId: 'rt-missing',
       activity: { ...SUMMARY, title: { type: 'improved-sound' } },
     });
-    expect(await screen.findByTestId('PowerUpSummary-ErrorText')).toHaveTextContent('No such routine');
+    expect(await screen.findByTestId('PowerUpSummary-ErrorText')).toHaveTextContent(SUMMARY_LOAD_ERROR);
     expect(screen.getByTestId('WordsPracticeList-Title')).toHaveTextContent(
       'You really improved saying the // sound!',
     );

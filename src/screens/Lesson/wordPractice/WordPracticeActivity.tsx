@@ -8,15 +8,14 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
-import { SoundsNames, usePlayer } from '@/app/sounds';
+import { usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
 import { ConfettiBurst } from '@/exercises/score/ConfettiBurst';
 import { asyncGetReadingScore, type WordScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import type { Recorder } from '@/exercises/types';
 import { WordsPracticeReading } from '@/screens/WordsPractice/WordsPracticeReading';
+import { firstWordScoreOf, playWordScoreSound } from '@/screens/WordsPractice/practiceShared';
 import { PERFECT_SCORE, SUCCESS_SCORE } from '@/screens/WordsPractice/wordsPracticeLogic';
-
-import { firstWordScoreOf } from '@/screens/WordsPractice/practiceShared';
 
 export interface WordPracticeActivityProps {
   word?: string;
@@ -65,11 +64,7 @@ export function WordPracticeActivity({
       });
       const wordScore = firstWordScoreOf(result);
       const score = wordScore.score;
-      if (score >= SUCCESS_SCORE) {
-        void player.playSound({
-          soundName: score === PERFECT_SCORE ? SoundsNames.celebration : SoundsNames.correct,
-        });
-      }
+      playWordScoreSound(player, score);
       setState((previous) => ({
         ...previous,
         ...(score === PERFECT_SCORE ? { shouldShowConfetti: true } : {}),

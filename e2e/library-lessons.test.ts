@@ -1,0 +1,24 @@
+/**
+ * Every lesson and power-up of devapi's sample library played as a learner plays them: each from
+ * its card through every activity (videos watched to their end, sentences and words said into
+ * the microphone and scored by the real scorer, questions answered, tiles dragged, a video
+ * recorded for the tutor) to the lesson finish or back to the library. Every activity comes on
+ * screen going forward, no request is answered with an error, and devapi holds every activity
+ * done and every score.
+ */
+import { after, before, describe, it } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+import { LESSON_SECTIONS, playLessonCards } from './libraryRoads';
+
+describe("the library's lessons and power-ups", () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.stop());
+
+  it(`plays every card of ${LESSON_SECTIONS.join(', ')} from the card to its end`, async () => {
+    await playLessonCards(stack, { username: 'lina', sections: LESSON_SECTIONS });
+  });
+});

@@ -1,0 +1,131 @@
+/**
+ * A microphone that says what a test asks, when it asks. Chromium's own fake microphone plays one
+ * file for the whole browser; a road through many pages needs each page's own sentence. This one
+ * stands in for the page's microphone (`getUserMedia` for sound alone; a camera's request still
+ * reaches Chromium's fake devices): every recording hears one audio graph, silent until `say`
+ * plays a reading of a text that espeak-ng made for it. It also tells when a recording is
+ * running, so a test holds the record button until the app records, speaks, and lets go.
+ */
+import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+
+import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
+
+import { wavOfSpokenText } from './fakeMicrophone';
+
+/** Where the page fetches the readings from (answered by the test, never by a server). */
+const SPOKEN_PATH = '/__spoken-microphone/';
+
+/** Installed in every page of the context before its scripts run. */
+const IN_PAGE = `(() => {
+  const devices = navigator.mediaDevices;
+  if (!devices || window.__spokenMicrophone) return;
+  const original = devices.getUserMedia.bind(devices);
+  let context = null;
+  let destination = null;
+  const graph = () => {
+    if (!context) {
+      context = new AudioContext();
+      destination = context.createMediaStreamDestination();
+    }
+    if (context.state === 'suspended') void context.resume();
+    return destination;
+  };
+  devices.getUserMedia = async (constraints) => {
+    if (constraints && constraints.audio && !constraints.video) {
+      const tracks = graph().stream.getAudioTracks().map((track) => track.clone());
+      return new MediaStream(tracks);
+    }
+    return original(constraints);
+  };
+  const running = new Set();
+  const start = MediaRecorder.prototype.start;
+  MediaRecorder.prototype.start = function (...args) {
+    running.add(this);
+    this.addEventListener('stop', () => running.delete(this), { once: true });
+    return start.apply(this, args);
+  };
+  window.__spokenMicrophone = {
+    recording: () => running.size > 0,
+    say: async (address) => {
+      const output = graph();
+      const bytes = await (await fetch(address)).arrayBuffer();
+      const buffer = await context.decodeAudioData(bytes);
+      const source = context.createBufferSource();
+      source.buffer = buffer;
+      source.connect(output);
+      await new Promise((done) => {
+        source.onended = done;
+        source.start();
+      });
+      source.disconnect();
+    },
+  };
+})();`;
+
+/** `locator` once it takes touches: shown and not marked disabled. */
+export function enabled(locator: Locator): Locator {
+  return locator.and(locator.page().locator(':not([aria-disabled="true"])'));
+}
+
+export interface SpokenTake {
+  /** the scoring service's reply */
+  response: Response;
+  status: number;
+  body: { score?: number; wordScores?: { word: string; score: number }[]; message?: string };
+}
+
+export class SpokenMicrophone {
+  private readonly readings = new Map<string, string>();
+
+  /** Puts the microphone into every page of `context` and answers its requests for readings. */
+  static async install(context: BrowserContext): Promise<SpokenMicrophone> {
+    const microphone = new SpokenMicrophone();
+    await context.addInitScript(IN_PAGE);
+    await context.route(`**${SPOKEN_PATH}*`, async (route) => {
+      const name = new URL(route.request().url()).pathname.slice(SPOKEN_PATH.length);
+      const file = microphone.readings.get(name);
+      if (!file) await route.fulfill({ status: 404, body: 'no such reading' });
+      else await route.fulfill({ status: 200, contentType: 'audio/wav', body: readFileSync(file) });
+    });
+    return microphone;
+  }
+
+  /** The address of a reading of `text`, made on first use. */
+  private readingOf(text: string): string {
+    const name = `${createHash('sha256').update(text).digest('hex').slice(0, 16)}.wav`;
+    if (!this.readings.has(name)) {
+      this.readings.set(name, wavOfSpokenText(text, { silenceBeforeS: 0.2, silenceAfterS: 0.4 }));
+    }
+    return `${SPOKEN_PATH}${name}`;
+  }
+
+  /**
+   * One take: waits for `button` to open, holds it until the app records, says `text`, lets go
+   * and hands back the scoring reply.
+   */
+  async take(page: Page, button: Locator, text: string, { readyTimeout = 30000 } = {}): Promise<SpokenTake> {
+    const reading = this.readingOf(text);
+    await enabled(button).waitFor({ state: 'visible', timeout: readyTimeout });
+    const box = await button.boundingBox();
+    const viewport = page.viewportSize();
+    const centre = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (!centre || (viewport && (centre.y > viewport.height || centre.x > viewport.width))) {
+      throw new Error(`the record button for "${text}" is not on screen`);
+    }
+    const reply = page.waitForResponse((r) => /\/speech\/score(\/open)?$/.test(r.url()), { timeout: 60000 });
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    try {
+      await page.waitForFunction(() => (window as any).__spokenMicrophone.recording(), undefined, {
+        timeout: 10000,
+      });
+      await page.evaluate((address) => (window as any).__spokenMicrophone.say(address), reading);
+    } finally {
+      await page.mouse.up();
+    }
+    const response = await reply;
+    const body = await response.json().catch(() => ({}));
+    return { response, status: response.status(), body };
+  }
+}
