@@ -102,9 +102,15 @@ export class SpokenMicrophone {
 
   /**
    * One take: waits for `button` to open, holds it until the app records, says `text`, lets go
-   * and hands back the scoring reply.
+   * and hands back the scoring reply. With `hold` "space" the button is held by the keyboard's
+   * Space bar, as a keyboard user does (the button must hold the focus).
    */
-  async take(page: Page, button: Locator, text: string, { readyTimeout = 30000 } = {}): Promise<SpokenTake> {
+  async take(
+    page: Page,
+    button: Locator,
+    text: string,
+    { readyTimeout = 30000, hold = 'pointer' }: { readyTimeout?: number; hold?: 'pointer' | 'space' } = {},
+  ): Promise<SpokenTake> {
     const reading = this.readingOf(text);
     await enabled(button).waitFor({ state: 'visible', timeout: readyTimeout });
     const box = await button.boundingBox();
@@ -114,15 +120,17 @@ export class SpokenMicrophone {
       throw new Error(`the record button for "${text}" is not on screen`);
     }
     const reply = page.waitForResponse((r) => /\/speech\/score(\/open)?$/.test(r.url()), { timeout: 60000 });
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.down();
+    const press = hold === 'space' ? () => page.keyboard.down(' ') : () => page.mouse.down();
+    const release = hold === 'space' ? () => page.keyboard.up(' ') : () => page.mouse.up();
+    if (hold === 'pointer') await page.mouse.move(centre.x, centre.y);
+    await press();
     try {
       await page.waitForFunction(() => (window as any).__spokenMicrophone.recording(), undefined, {
         timeout: 10000,
       });
       await page.evaluate((address) => (window as any).__spokenMicrophone.say(address), reading);
     } finally {
-      await page.mouse.up();
+      await release();
     }
     const response = await reply;
     const body = await response.json().catch(() => ({}));
