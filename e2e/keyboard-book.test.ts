@@ -128,7 +128,12 @@ describe('a book read from the keyboard', () => {
     // sign in
     await visible('Welcome-LogInButton', 25000);
     await settled('the welcome screen');
+    // the screen's heading has the focus from the start, without a ring until the keyboard is used
+    const ringOf = () => page.evaluate('getComputedStyle(document.activeElement).outlineStyle');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    assert.equal(await ringOf(), 'none');
     await tabTo(byId('Welcome-LogInButton'), 'the log-in button');
+    assert.notEqual(await ringOf(), 'none');
     await page.keyboard.press('Enter');
     await visible('SignIn-ViaUsernameButton');
     await settled('the sign-in screen');
