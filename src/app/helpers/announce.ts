@@ -12,5 +12,10 @@ export interface AnnounceOptions {
 export function announce(message: string, _options: AnnounceOptions = {}): void {
   const text = typeof message === 'string' ? message.trim() : '';
   if (!text) return;
-  AccessibilityInfo.announceForAccessibility(text);
+  // never fails its caller (a toast shown after its screen has gone, say)
+  try {
+    AccessibilityInfo?.announceForAccessibility?.(text);
+  } catch {
+    // nothing is said
+  }
 }
