@@ -49,7 +49,7 @@ describe('the signed-in frame from the keyboard', () => {
   it('keeps Tab on the shown tab and the bar, and moves through the tabs with the arrows, Space and Enter', async () => {
     const app = await signedIn();
     const { page } = app;
-    assert.equal(await page.title(), 'Lorvek');
+    assert.equal(await page.title(), 'Library - Lorvek');
     assert.equal(await page.getByRole('tablist').count(), 1);
 
     await page.getByTestId('TabBar-TabButton-ProfileTab').click();
@@ -92,7 +92,7 @@ describe('the signed-in frame from the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('Screen-ProfileTab').waitFor({ state: 'visible' });
     assert.equal(await selectedTab(app), 'TabBar-TabButton-ProfileTab');
-    assert.equal(await page.title(), 'Lorvek');
+    assert.equal(await page.title(), 'Profile - Lorvek');
   });
 
   /** Presses Enter on a control, as a keyboard user opens it. */

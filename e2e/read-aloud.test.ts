@@ -18,11 +18,11 @@ const PAGE = '/?devPage=read-aloud&book=bk-milo-shell&exercise=ex-milo-shell-01'
 
 type Scored = { score: number; wordScores: { word: string; score: number }[] };
 
-/** The word colours of the app's three score bands, as the browser reports them. */
+/** The word colours of the app's three score bands (text shades), as the browser reports them. */
 function bandColour(score: number): string {
-  if (score < 50) return 'rgb(232, 15, 98)';
-  if (score < 80) return 'rgb(211, 171, 5)';
-  return 'rgb(92, 181, 123)';
+  if (score < 50) return 'rgb(215, 14, 91)';
+  if (score < 80) return 'rgb(134, 108, 3)';
+  return 'rgb(56, 123, 79)';
 }
 
 async function readOnce(stack: Stack) {

@@ -31,7 +31,10 @@ describe('sign-in with username and password', () => {
     await username.fill('lina');
     await password.fill('not-her-password');
     await page.getByTestId('EmailPasswordSignIn-SubmitButton').click();
-    await page.getByText('Invalid email or password.').waitFor({ state: 'visible', timeout: 10000 });
+    await page
+      .getByTestId('ToastHost')
+      .getByText('Invalid email or password.')
+      .waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await password.inputValue(), 'not-her-password');
 
     await password.fill('reading123');

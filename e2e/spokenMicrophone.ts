@@ -54,9 +54,15 @@ export class SpokenMicrophone {
 
   /**
    * One take: waits for `button` to open, holds it until the app has recorded `text` spoken, lets
-   * go and hands back the scoring reply.
+   * go and hands back the scoring reply. With `hold` "space" the button is held by the keyboard's
+   * Space bar, as a keyboard user does (the button must hold the focus).
    */
-  async take(page: Page, button: Locator, text: string, { readyTimeout = 30000 } = {}): Promise<SpokenTake> {
+  async take(
+    page: Page,
+    button: Locator,
+    text: string,
+    { readyTimeout = 30000, hold = 'pointer' }: { readyTimeout?: number; hold?: 'pointer' | 'space' } = {},
+  ): Promise<SpokenTake> {
     const reading = this.readingOf(text);
     await enabled(button).waitFor({ state: 'visible', timeout: readyTimeout });
     const box = await button.boundingBox();
@@ -68,12 +74,14 @@ export class SpokenMicrophone {
     await page.evaluate((address) => window.fakeMicrophone?.useWords(address), reading);
     const before = await microphoneState(page);
     const reply = page.waitForResponse((r) => /\/speech\/score(\/open)?$/.test(r.url()), { timeout: 60000 });
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.down();
+    const press = hold === 'space' ? () => page.keyboard.down(' ') : () => page.mouse.down();
+    const release = hold === 'space' ? () => page.keyboard.up(' ') : () => page.mouse.up();
+    if (hold === 'pointer') await page.mouse.move(centre.x, centre.y);
+    await press();
     try {
       await holdUntilSpoken(page, before, `the record button for "${text}"`);
     } finally {
-      await page.mouse.up();
+      await release();
     }
     const response = await reply;
     const body = await response.json().catch(() => ({}));

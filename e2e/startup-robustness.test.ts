@@ -73,7 +73,10 @@ describe('start-up against a misbehaving network', () => {
       window.history.pushState({}, '', `/activity?routineAccessToken=${'x'.repeat(length)}`);
       window.postMessage('link', '*');
     }, 300000);
-    await page.getByText('Could not find the activity').waitFor({ state: 'visible', timeout: 25000 });
+    await page
+      .getByTestId('ToastHost')
+      .getByText('Could not find the activity')
+      .waitFor({ state: 'visible', timeout: 25000 });
     const requests = await stack.api.requests();
     assert.deepEqual(
       requests.filter((r) => r.path.startsWith('/routine/')).map((r) => r.path.slice(0, 40)),

@@ -78,12 +78,12 @@ describe('study sets', () => {
     const { token } = await stack.api.session('lina');
     const { page, errors } = await stack.open('/', { storage: { [TOKEN_STORAGE_KEY]: token } });
     const card = page.getByTestId('PronunciationTab-StudySet-ss-lina-tricky');
-    const cardLines = async () => {
-      const lines = card.getByTestId('Folder-WordLine');
-      const texts: string[] = [];
-      for (let i = 0; i < (await lines.count()); i += 1) texts.push((await lines.nth(i).innerText()).trim());
-      return texts.map((text) => text.split(/\s+/).join(' '));
-    };
+    // each line as it shows: the word and the number in its ring (the ring's spoken name is left out)
+    const LINE_TEXTS = `[...document.querySelectorAll('[data-testid="PronunciationTab-StudySet-ss-lina-tricky"] [data-testid="Folder-WordLine"]')]
+      .map((line) => [line.querySelector('[dir="auto"]'), line.querySelector('[data-testid="ScoreCircle-Value"]')]
+        .map((part) => ((part && part.textContent) || '').trim())
+        .join(' '))`;
+    const cardLines = () => page.evaluate(LINE_TEXTS) as Promise<string[]>;
 
     await page.getByTestId('TabBar-TabButton-PronunciationTab').click();
     await card.waitFor({ state: 'visible', timeout: 20000 });
@@ -104,20 +104,9 @@ describe('study sets', () => {
     await page.getByTestId('WordsPracticeSummary-FinishButton').click();
 
     await card.waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForFunction(
-      (expected) => {
-        const lines = document.querySelectorAll(
-          '[data-testid="PronunciationTab-StudySet-ss-lina-tricky"] [data-testid="Folder-WordLine"]',
-        );
-        return (
-          [...lines]
-            .map((line) => (line as HTMLElement).innerText.split(/\s+/).join(' ').trim())
-            .join('|') === expected
-        );
-      },
-      takes.join('|'),
-      { timeout: 10000 },
-    );
+    await page.waitForFunction(`${LINE_TEXTS}.join('|') === ${JSON.stringify(takes.join('|'))}`, undefined, {
+      timeout: 10000,
+    });
     const scorings = (await stack.api.requests()).filter((r) => r.path === '/speech/score');
     assert.deepEqual(
       scorings.map((r) => [r.body.text, r.body.studySetId]),

@@ -19,11 +19,11 @@ type Scored = {
   wordScores: { word: string; score: number; syllable_scores?: { syllable_ipa: string; score: number }[] }[];
 };
 
-/** The practice's three score colours as the browser reports them. */
+/** The practice's three score colours (text shades) as the browser reports them. */
 function bandColour(score: number): string {
-  if (score >= 80) return 'rgb(93, 223, 177)';
-  if (score < 50) return 'rgb(247, 105, 136)';
-  return 'rgb(255, 220, 74)';
+  if (score >= 80) return 'rgb(25, 125, 90)';
+  if (score < 50) return 'rgb(220, 12, 57)';
+  return 'rgb(133, 107, 0)';
 }
 
 describe('words practice', () => {

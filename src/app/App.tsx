@@ -10,7 +10,7 @@ import '@/i18n';
 import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
 import { useMaintenanceStatus } from '@/app/remoteConfig';
 import { Theme } from '@/app/theme';
-import { DOCUMENT_TITLE } from '@/navigation/frame/documentTitle';
+import { DOCUMENT_TITLE, useDocumentTitleOnStateChange } from '@/navigation/frame/documentTitle';
 import { LinkHandlingScope } from '@/navigation/links';
 import { AchievementModal } from '@/screens/Achievements/AchievementModal';
 import { configureStoreAsync, type AppStore } from '@/services/store';
@@ -32,6 +32,7 @@ export default function App() {
   const building = useRef<Promise<AppStore> | null>(null);
   // the app's faces are registered before the first screen draws
   const fontsReady = useAppFonts();
+  const { ref: navigationRef, onStateChange } = useDocumentTitleOnStateChange();
 
   useEffect(() => {
     let mounted = true;
@@ -58,7 +59,12 @@ export default function App() {
             <Theme>
               {/* a navigate no navigator outward holds goes down into the nested ones; no linking
                   config; the browser tab's title follows the screen */}
-              <NavigationContainer navigationInChildEnabled documentTitle={DOCUMENT_TITLE}>
+              <NavigationContainer
+                navigationInChildEnabled
+                documentTitle={DOCUMENT_TITLE}
+                ref={navigationRef}
+                onStateChange={onStateChange}
+              >
                 <RootComponent />
                 {/* the link listener goes with this tree */}
                 <LinkHandlingScope />

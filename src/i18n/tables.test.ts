@@ -208,7 +208,7 @@ const FIXED_ENGLISH: Record<string, string> = {
 };
 
 describe('the English table', () => {
-  it('has the 214 catalogue keys in 27 groups, then the 10 spoken names of controls and the app’s own 6 texts, in order', () => {
+  it('has the 214 catalogue keys in 27 groups, then the 16 spoken names of controls and results and the app’s own 6 texts, in order', () => {
     const groups = Object.keys(en.translation);
     expect(groups).toEqual([
       'common',
@@ -243,7 +243,7 @@ describe('the English table', () => {
       'waiting_writes',
       'reading_errors',
     ]);
-    expect(EN_TEXTS.size).toBe(230);
+    expect(EN_TEXTS.size).toBe(236);
     const keys = [...EN_TEXTS.keys()];
     expect(keys.filter((key) => key.split('.').length > 4)).toEqual([]);
     const exceptions = new Set([

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useKeyboardFocusRing } from './frame/focusRing';
 import { useHiddenScreensInert } from './frame/hiddenScreens';
 import { RootNavigator } from './RootNavigator';
 
@@ -10,6 +11,8 @@ import { RootNavigator } from './RootNavigator';
 export function AppNavigator() {
   // screens that are not on top stay out of reach of the keyboard and assistive technology
   useHiddenScreensInert();
+  // the focus ring shows for keyboard use only
+  useKeyboardFocusRing();
   return (
     <View testID="App-Root" style={styles.root}>
       <RootNavigator />

@@ -11,6 +11,7 @@ import { palette } from '@/app/theme/palette';
 import type { ThemeRecord } from '@/app/theme/themes';
 
 import { cutHeaderTitle } from './header/headerTitle';
+import { noEmptyTitle } from './header/noEmptyTitle';
 import type { HeaderSpec, StackRoute } from './routeTables';
 
 /**
@@ -102,7 +103,7 @@ export function stackRouteOptions(route: StackRoute, theme: ThemeRecord): Screen
     ...(route.header ? headerOptions(route.header, theme) : { headerShown: false }),
   };
   if (route.header && typeof route.header.title !== 'string') {
-    return (props) => ({ ...options, ...routeTitleOptions(props) });
+    return (props) => noEmptyTitle({ ...options, ...routeTitleOptions(props) });
   }
-  return options;
+  return noEmptyTitle(options);
 }

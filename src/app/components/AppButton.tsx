@@ -44,8 +44,9 @@ export interface ButtonLook {
 }
 
 /**
- * Every look of the button in one place. Labels are black on the light, bright colours and
- * white on the deeper ones, for contrast. "brand" comes from the theme of the current branding.
+ * Every look of the button in one place. Labels are black on the light, bright colours, white on
+ * the deep ones, and a dark shade of the face's own hue on the middle ones, each at 4.5:1 or
+ * more. "brand" comes from the theme of the current branding.
  */
 export const BUTTON_LOOKS: Readonly<Record<Exclude<AppButtonColor, 'brand'>, ButtonLook>> = Object.freeze({
   light: {
@@ -63,17 +64,18 @@ export const BUTTON_LOOKS: Readonly<Record<Exclude<AppButtonColor, 'brand'>, But
   turquoise: {
     background: palette.turquiose,
     shadow: lightenDarkenColor(palette.turquiose, -30),
-    text: palette.white,
+    text: palette.onTurquoiseText,
     border: lightenDarkenColor(palette.turquiose, -30),
   },
   red: {
     background: palette.lightCerise,
     shadow: palette.darkCerise,
-    text: palette.white,
+    text: palette.onLightCeriseText,
     border: palette.darkCerise,
   },
   'dark-red': {
-    background: palette.cerise,
+    // a shade deeper than cerise itself, under which white reads at 4.5:1
+    background: palette.darkCerise,
     shadow: lightenDarkenColor(palette.darkCerise, -30),
     text: palette.white,
     border: palette.darkCerise,

@@ -5,7 +5,7 @@
  * is enabled again after a complete code it starts empty for the next try.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pxWidth } from '@/app/helpers/sizes';
 import { palette } from '@/app/theme/palette';
@@ -74,7 +74,8 @@ export function CodeInput({
         maxLength={codeLength}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's name for the code of a text message; the web's (and iOS's) token
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         caretHidden
         style={styles.input}
       />

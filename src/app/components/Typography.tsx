@@ -108,7 +108,9 @@ export function splitHighlights(text: string): { text: string; highlighted: bool
 export function Typography({ children, parseHighlights = false, highlightStyle, ...props }: TypographyProps) {
   if (!parseHighlights || typeof children !== 'string') return <T {...props}>{children}</T>;
 
-  const { style, testID, ...runProps } = props;
+  const { testID } = props;
+  // a run takes the text's look only: its role, label and handlers stay on the text itself
+  const { look: runProps } = splitLook(props);
   const pieces = splitHighlights(children);
   let run = 0;
   return (

@@ -8,11 +8,17 @@ import { palette } from '@/app/theme/palette';
 export const SCORE_THRESHOLDS = Object.freeze({ LOW: 50, HIGH: 80 });
 
 /**
- * Word colours: strong enough to read on white pages and on the dark video overlay alike.
- * Ring colours: the softer, brighter family of the score rings and their numbers.
+ * Word colours: on light pages, darker shades of the score hues, so that words read at 4.5:1;
+ * over a video (a dark ground) the bright family of the rings.
+ * Ring colours: the softer, brighter family of the score rings.
  */
 export const SCORE_COLORS = Object.freeze({
-  text: Object.freeze({ low: palette.cerise, medium: palette.burntYellow, high: palette.successGreen }),
+  text: Object.freeze({
+    low: palette.ceriseText,
+    medium: palette.burntYellowText,
+    high: palette.successGreenText,
+  }),
+  textOnDark: Object.freeze({ low: palette.rosyPink, medium: palette.maize, high: palette.green }),
   ring: Object.freeze({
     low: palette.rosyPink,
     medium: palette.maize,
@@ -21,25 +27,33 @@ export const SCORE_COLORS = Object.freeze({
   }),
 });
 
+export type ScoreBand = 'low' | 'medium' | 'high';
+
 const isScore = (score: unknown): score is number => typeof score === 'number' && Number.isFinite(score);
 
-function band(score: number): 'low' | 'medium' | 'high' {
+/** Weak below `LOW`, close up to `HIGH`, good from `HIGH` on. */
+export function scoreBand(score: number): ScoreBand {
   if (score < SCORE_THRESHOLDS.LOW) return 'low';
   if (score < SCORE_THRESHOLDS.HIGH) return 'medium';
   return 'high';
 }
 
-/** The colour of a word with its 0–100 score; a word without a score gets `fallback` (black). */
+/**
+ * The colour of a word with its 0–100 score; a word without a score gets `fallback` (black).
+ * `ground` "dark" is for words drawn over a video.
+ */
 export function getScoreTextColor(
   score: number | null | undefined,
   fallback: string = palette.black,
+  ground: 'light' | 'dark' = 'light',
 ): string {
-  return isScore(score) ? SCORE_COLORS.text[band(score)] : fallback;
+  if (!isScore(score)) return fallback;
+  return (ground === 'dark' ? SCORE_COLORS.textOnDark : SCORE_COLORS.text)[scoreBand(score)];
 }
 
-/** The colour of a score ring and its number. */
+/** The colour of a score ring. */
 export function getScoreColor(score: number | null | undefined): string {
-  return isScore(score) ? SCORE_COLORS.ring[band(score)] : SCORE_COLORS.ring.none;
+  return isScore(score) ? SCORE_COLORS.ring[scoreBand(score)] : SCORE_COLORS.ring.none;
 }
 
 interface Rgba {
@@ -111,4 +125,29 @@ export function hexWithOpacity(color: string, percent: number): string {
   if (!parsed || !Number.isFinite(percent)) return color;
   const alpha = clampByte((Math.max(0, Math.min(100, percent)) / 100) * 255);
   return formatColor({ ...parsed.rgba, a: alpha }, parsed.form === 'rgb' ? 'rgb' : 'hex', true);
+}
+
+/** WCAG relative luminance of an opaque colour. */
+function luminance({ r, g, b }: Rgba): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * The WCAG contrast ratio (1 to 21) of text in `foreground` on `background`. A see-through
+ * foreground is laid over the background first; the background must be opaque. NaN when either
+ * colour cannot be read.
+ */
+export function contrastRatio(foreground: string, background: string): number {
+  const front = parseColor(foreground)?.rgba;
+  const back = parseColor(background)?.rgba;
+  if (!front || !back) return Number.NaN;
+  const alpha = front.a === undefined ? 1 : front.a / 255;
+  const over = (f: number, b: number) => f * alpha + b * (1 - alpha);
+  const text = { r: over(front.r, back.r), g: over(front.g, back.g), b: over(front.b, back.b) };
+  const [light, dark] = [luminance(text), luminance(back)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }

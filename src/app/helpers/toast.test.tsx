@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import axios, { create } from 'axios';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { withDevApi } from '@/test/devapi';
@@ -47,6 +48,8 @@ describe('error toasts', () => {
   ])('showErrorMessage shows %s', async (_name, input, text) => {
     await shownText(() => showErrorMessage(input));
     expect(screen.getByText(text)).toBeTruthy();
+    // a screen reader hears it too
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(text);
   });
 
   it('showErrorMessage shows the message of the API error reply', async () => {

@@ -4,6 +4,8 @@
 import { isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { announce } from './announce';
+
 /** The common fallback text of failures that the learner must see. */
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again';
 /** Shown when a request got no reply at all. */
@@ -35,8 +37,11 @@ export function errorMessageOf(error: unknown): string | undefined {
   return undefined;
 }
 
+/** Every toast is also said to a screen reader, which would not notice it appear. */
 function showErrorToast(text: string) {
-  Toast.show({ type: 'error', text1: shorten(text) });
+  const shown = shorten(text);
+  Toast.show({ type: 'error', text1: shown });
+  announce(shown, { urgent: true });
 }
 
 /** Shows an error toast with the text, or with the message of a caught error. */
@@ -46,7 +51,9 @@ export function showErrorMessage(error: unknown): void {
 
 /** Shows a success toast with the text. */
 export function showSuccessMessage(text: string): void {
-  Toast.show({ type: 'success', text1: shorten(text) });
+  const shown = shorten(text);
+  Toast.show({ type: 'success', text1: shown });
+  announce(shown);
 }
 
 /** Whether a failure means the request never got a reply (no network, time-out). */

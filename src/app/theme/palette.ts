@@ -68,6 +68,22 @@ export const palette = Object.freeze({
   pink_100: '#FFF2EE',
   grey_300: '#ECECEC',
   grey_200: '#F8F8F8',
+  // Darker shades of the same hues, for text only: words, numbers and counts drawn in a score or
+  // accent colour read at 4.5:1 or more on white and on blueGrey. Fills and rings keep the
+  // colours above.
+  ceriseText: '#d70e5b',
+  burntYellowText: '#866c03',
+  successGreenText: '#387b4f',
+  greenText: '#197d5a',
+  maizeText: '#856b00',
+  cerice_100Text: '#dc0c39',
+  greyText: '#6d6d6d',
+  // text on the green and rosyPink boxes of a judged answer (4.5:1 on the box)
+  onGreenText: '#125b41',
+  onRosyPinkText: '#610519',
+  // labels of the turquoise and red buttons (4.5:1 on the face)
+  onTurquoiseText: '#08373b',
+  onLightCeriseText: '#4d0011',
 } as const);
 
 export type PaletteColor = keyof typeof palette;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Typography } from '@/app/components/Typography';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { hexWithOpacity, lightenDarkenColor } from '@/app/helpers/colors';
 import { palette } from '@/app/theme/palette';
 import { ExerciseType } from '@/services/exercise/types';
@@ -38,6 +39,7 @@ export function DroppableSlot({
   onInitDroppable,
   onUpdateDroppablePosition,
 }: DroppableSlotProps) {
+  const t = useTypedTranslator();
   const [ownId] = useState(() => randomUUID());
   const id = givenId ?? ownId;
   const view = useRef<View>(null);
@@ -85,7 +87,7 @@ export function DroppableSlot({
       onLayout={measure}
       testID={filled ? 'Building-Gap-Filled' : 'Building-Gap'}
       accessibilityRole="image"
-      accessibilityLabel={filled ? droppableElement?.text : 'gap'}
+      accessibilityLabel={filled ? droppableElement?.text : t('accessibility.empty_gap')}
       style={[
         styles.slot,
         { minWidth },

@@ -179,6 +179,69 @@ describe('ExerciseBuilding', () => {
     expect(onScrollToNextExercise).toHaveBeenCalledWith((2 / 3) * 100);
   });
 
+  describe('without dragging', () => {
+    /** A screen reader's activation of the tile (Enter and Space do the same on the web). */
+    async function activate(text: string, index = 0) {
+      const tile = screen.getByTestId(tileId(text, index));
+      await act(async () => {
+        fireEvent(tile, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      });
+    }
+    /** The same tile dragged onto the middle of the first empty gap in reading order. */
+    async function dropOnFirstEmptyGap(text: string, index = 0) {
+      const open = gapBoxes.filter((_, gap) => !filledGaps.has(gap));
+      const [x, y, w, h] = open[0]!;
+      await drop(text, x + w / 2, y + h / 2, index);
+    }
+    let filledGaps = new Set<number>();
+
+    it.each([
+      ['dragged onto the first empty gap', dropOnFirstEmptyGap],
+      ['activated', activate],
+    ])('a tile %s: the same sounds, moods and score', async (_, place) => {
+      gapBoxes = [
+        [60, 100, 48, 48],
+        [200, 100, 48, 48],
+      ];
+      filledGaps = new Set();
+      const { onScrollToNextExercise } = await mount({
+        exercise: {
+          _id: 'ex-pp',
+          type: ExerciseType.WordBuilder,
+          data: { wordOrSentence: 'apple', missingIndexes: [1, 2], distractors: ['q'] },
+        },
+      });
+      // gaps and tiles are named for what they hold
+      expect(screen.getAllByLabelText('empty gap')).toHaveLength(2);
+      expect(screen.getByTestId(tileId('q')).props.accessibilityHint).toBe(
+        'Places it in the first empty gap',
+      );
+
+      await place('q');
+      await act(async () => undefined);
+      expect(soundsPlayed()).toEqual(['incorrect']);
+      expect(screen.getByTestId('StudyBuddy-wiba-wrong', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getAllByTestId('Building-Gap')).toHaveLength(2);
+
+      await place('p');
+      filledGaps.add(0);
+      expect(screen.getAllByTestId('Building-Gap')).toHaveLength(1);
+      expect(screen.getByTestId('StudyBuddy-wiba-excited', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('Building-Gap-Filled').props.accessibilityLabel).toBe('p');
+      await place('p');
+      await act(async () => undefined);
+      expect(soundsPlayed()).toEqual([
+        'incorrect',
+        'correct',
+        'correct',
+        expect.stringMatching(/^ex_finished_\d+$/),
+      ]);
+      clock.advance(BUILDING_COMPLETION_DELAY_MS + 20);
+      expect(onScrollToNextExercise).toHaveBeenCalledTimes(1);
+      expect(onScrollToNextExercise).toHaveBeenCalledWith((2 / 3) * 100);
+    });
+  });
+
   it("a creator's forward reports 100 before any drop, and back asks for the previous page", async () => {
     gapBoxes = [[100, 100, 48, 48]];
     const { onScrollToNextExercise, onScrollToPreviousExercise } = await mount({

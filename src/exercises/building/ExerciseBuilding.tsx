@@ -18,6 +18,7 @@ import { BuildingPrompt } from './BuildingPrompt';
 import {
   assignDroppableElements,
   buildExercise,
+  byReadingOrder,
   fillableGapCount,
   getBuildingScore,
   isBlank,
@@ -28,7 +29,7 @@ import {
   type Point,
   type Rect,
 } from './buildingLogic';
-import { DraggableBlock } from './DraggableBlock';
+import { DraggableBlock, moveFocusTo } from './DraggableBlock';
 import { DroppableSlot } from './DroppableSlot';
 import { Buddy, BuildingBlocksRow, CreatorControls, DropAreaContainer } from './parts';
 
@@ -279,29 +280,71 @@ export function ExerciseBuilding({
     [effects, onRunFailTransition, setState],
   );
 
+  /** Judges a tile let go at `point` (container coordinates). */
+  const judgeRelease = useCallback(
+    (tile: DraggableElement, point: Point) => {
+      const { droppableElements, draggableElements } = latest.current;
+      const current = draggableElements.find((element) => element.id === tile.id);
+      if (!current) return null;
+      const outcome = resolveDrop({
+        tile: { ...current, wasMatchedIncorrectly: failedInThisDrag.current.has(current.id) },
+        point,
+        droppableElements,
+        draggableElements,
+        platform: HIT_PLATFORM,
+      });
+      if (outcome.kind === 'success') onMatchSuccess(current, outcome.droppable);
+      else if (outcome.kind === 'failure') onMatchFail(current);
+      return outcome.kind;
+    },
+    [onMatchSuccess, onMatchFail],
+  );
+
   const onDragEnd = useCallback(
     (tile: DraggableElement, releasePoint: Point) => {
       // the page may have moved since the drag started (the pager's slide): measure again
       measureContainer(() => {
-        const { droppableElements, draggableElements } = latest.current;
-        const current = draggableElements.find((element) => element.id === tile.id);
-        if (!current) return;
         const origin = containerOrigin.current;
-        const outcome = resolveDrop({
-          tile: { ...current, wasMatchedIncorrectly: failedInThisDrag.current.has(current.id) },
-          point: { x: releasePoint.x - origin.x, y: releasePoint.y - origin.y },
-          droppableElements,
-          draggableElements,
-          platform: HIT_PLATFORM,
-        });
-        if (outcome.kind === 'success') onMatchSuccess(current, outcome.droppable);
-        else if (outcome.kind === 'failure') onMatchFail(current);
+        judgeRelease(tile, { x: releasePoint.x - origin.x, y: releasePoint.y - origin.y });
       });
     },
-    [measureContainer, onMatchSuccess, onMatchFail],
+    [measureContainer, judgeRelease],
+  );
+
+  // Without dragging (Enter or Space on the web, a screen reader's activation on the phones): the
+  // tile is dropped on the middle of the first empty gap in reading order, and judged as any
+  // drop there. A tile that fills its gap leaves the tray; the keyboard moves to its neighbour.
+  const tileViews = useRef(new Map<string, View>());
+  const refocusAt = useRef<number | null>(null);
+  const onPlaceTile = useCallback(
+    (tile: DraggableElement) => {
+      const gap = latest.current.droppableElements
+        .filter((element) => !element.isSuccess)
+        .sort(byReadingOrder)[0];
+      if (!gap) return;
+      const trayIndex = latest.current.draggableElements
+        .filter((element) => !isBlank(element.text))
+        .findIndex((element) => element.id === tile.id);
+      failedInThisDrag.current.delete(tile.id);
+      const { x1, y1, x2, y2 } = gap.rect;
+      const outcome = judgeRelease(tile, { x: (x1 + x2) / 2, y: (y1 + y2) / 2 });
+      if (outcome === 'success') refocusAt.current = Math.max(0, trayIndex);
+    },
+    [judgeRelease],
   );
 
   const onContainerLayout = useCallback((_: LayoutChangeEvent) => measureContainer(), [measureContainer]);
+
+  const trayTiles = state.draggableElements.filter((element) => !isBlank(element.text));
+  // after the render that took the placed tile out of the tray
+  useEffect(() => {
+    const at = refocusAt.current;
+    if (at === null) return;
+    refocusAt.current = null;
+    const next = trayTiles[Math.min(at, trayTiles.length - 1)];
+    const view = next ? tileViews.current.get(next.id) : undefined;
+    if (view) moveFocusTo(view);
+  });
 
   if (!isActive && !hasBeenActive) return null;
 
@@ -316,8 +359,6 @@ export function ExerciseBuilding({
   const background = useVideoOverlayStyling
     ? styles.overlay
     : { backgroundColor: isSentence ? palette.eggShell : palette.veryLightBlue };
-  const trayTiles = state.draggableElements.filter((element) => !isBlank(element.text));
-
   return (
     <View
       ref={container}
@@ -378,9 +419,14 @@ export function ExerciseBuilding({
         {trayTiles.map((tile) => (
           <DraggableBlock
             key={tile.id}
+            ref={(view) => {
+              if (view) tileViews.current.set(tile.id, view);
+              else tileViews.current.delete(tile.id);
+            }}
             draggableElement={tile}
             onDragStart={onDragStart}
             onDragEnd={onDragEnd}
+            onPlace={onPlaceTile}
           />
         ))}
       </BuildingBlocksRow>

@@ -37,7 +37,7 @@ interface OptionsProps extends Omit<ComprehensionAnswerProps, 'data'> {
   answer: number | undefined;
 }
 
-type OptionLook = 'neutral' | 'chosen' | 'wrong' | 'right';
+export type OptionLook = 'neutral' | 'chosen' | 'wrong' | 'right';
 
 function lookOf(
   index: number,
@@ -48,7 +48,14 @@ function lookOf(
   return 'neutral';
 }
 
-const FRAME_LOOKS: Record<OptionLook, object> = {
+interface FrameLook {
+  backgroundColor: string;
+  borderColor: string;
+  borderWidth: number;
+  borderBottomWidth: number;
+}
+
+export const FRAME_LOOKS: Readonly<Record<OptionLook, FrameLook>> = {
   neutral: {
     backgroundColor: palette.white,
     borderColor: palette.grey_300,
@@ -73,6 +80,14 @@ const FRAME_LOOKS: Record<OptionLook, object> = {
     borderWidth: 1,
     borderBottomWidth: 4,
   },
+};
+
+/** Texts and icons on each look: a dark shade of the box's own hue on the judged ones. */
+export const OPTION_TEXT_COLORS: Readonly<Record<OptionLook, string>> = {
+  neutral: palette.black,
+  chosen: palette.black,
+  wrong: palette.onRosyPinkText,
+  right: palette.onGreenText,
 };
 
 /** Behind the right text or sound option once solved: a green layer that grows and fades. */
@@ -145,11 +160,7 @@ export function TextOptionItem({
       onPress={() => onPress(index)}
       style={styles.textOption}
     >
-      <Typography
-        size={16}
-        textAlign="center"
-        color={look === 'wrong' || look === 'right' ? palette.white : palette.black}
-      >
+      <Typography size={16} textAlign="center" color={OPTION_TEXT_COLORS[look]}>
         {text}
       </Typography>
     </OptionFrame>
@@ -323,7 +334,7 @@ export function AudioOptionItem({
         <ExerciseIcon
           name="sound"
           size={30}
-          color={look === 'wrong' || look === 'right' ? palette.white : palette.darkGrey}
+          color={look === 'wrong' || look === 'right' ? OPTION_TEXT_COLORS[look] : palette.darkGrey}
         />
       )}
     </OptionFrame>

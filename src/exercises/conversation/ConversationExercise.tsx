@@ -120,7 +120,11 @@ export function ReadingScript({
             key={index}
             size={19}
             weight="bold"
-            color={token.score === undefined ? palette.white : getScoreTextColor(token.score, palette.white)}
+            color={
+              token.score === undefined
+                ? palette.white
+                : getScoreTextColor(token.score, palette.white, 'dark')
+            }
           >
             {`${token.text} `}
           </Typography>

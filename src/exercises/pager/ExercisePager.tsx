@@ -15,6 +15,7 @@ import { EmptyExercisePage } from '../EmptyExercisePage';
 import { EXERCISE_PAGES, ExercisePageKind, getExercisePageKind } from '../pageKinds';
 import type { ExercisePageExercise, ExercisePageProps, Recorder } from '../types';
 import { PageStates, PageStateScope } from './pageState';
+import { PagerPage, useCurrentPageCalls } from './PagerPage';
 
 export interface ExercisePagerProps {
   exercises: readonly ExercisePageExercise[];
@@ -153,8 +154,6 @@ interface PageSlotProps {
   /** where the page's state is kept, and its key there */
   states?: PageStates;
   pageKey?: string;
-  /** the page's place in the list */
-  index?: number;
 }
 
 /**
@@ -181,14 +180,12 @@ export const PageSlot = memo(function PageSlot({
   drawn = true,
   states,
   pageKey,
-  index,
 }: PageSlotProps) {
   const Page = COMPONENTS[choice] ?? EmptyExercisePage;
-  const testID = index === undefined ? undefined : `ExercisePage-${index}`;
-  if (!drawn) return <View style={{ width, flex: 1 }} testID={testID} />;
+  if (!drawn) return <View style={{ width, flex: 1 }} />;
   const page = <Page {...pageProps} />;
   return (
-    <View style={{ width, flex: 1 }} testID={testID}>
+    <View style={{ width, flex: 1 }}>
       {states && pageKey !== undefined ? (
         <PageStateScope states={states} pageKey={pageKey}>
           {page}
@@ -219,18 +216,34 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
     [exercises.length],
   );
 
+  // a page moves the container only while it is the one on screen
+  const callsFor = useCurrentPageCalls(rest.activeExerciseIndex, {
+    onScrollToNextExercise: rest.onScrollToNextExercise,
+    onScrollToPreviousExercise: rest.onScrollToPreviousExercise,
+  });
+
   const renderItem = ({ item, index }: ListRenderItemInfo<ExercisePageExercise>) => {
     const choice = choosePage(item, bookMode, !!rest.recorder);
+    const calls = callsFor(index);
     return (
-      <PageSlot
-        choice={choice}
-        width={deviceWidth}
-        pageProps={pagePropsFor(choice, item, index, rest)}
-        drawn={isPageDrawn(index, rest.activeExerciseIndex)}
-        states={states.current!}
-        pageKey={exercisePageKey(item, index)}
-        index={index}
-      />
+      <PagerPage
+        current={index === rest.activeExerciseIndex}
+        style={{ width: deviceWidth, flex: 1 }}
+        testID={`ExercisePage-${index}`}
+      >
+        <PageSlot
+          choice={choice}
+          width={deviceWidth}
+          pageProps={pagePropsFor(choice, item, index, {
+            ...rest,
+            onScrollToNextExercise: calls.onScrollToNextExercise!,
+            onScrollToPreviousExercise: calls.onScrollToPreviousExercise,
+          })}
+          drawn={isPageDrawn(index, rest.activeExerciseIndex)}
+          states={states.current!}
+          pageKey={exercisePageKey(item, index)}
+        />
+      </PagerPage>
     );
   };
   const getItemLayout = useCallback(

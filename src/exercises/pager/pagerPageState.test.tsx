@@ -1,6 +1,7 @@
 /**
  * The pages of an exercise pager as a learner meets them: a page far from the one on screen is
- * taken down, and when the learner comes back it is built again where it was.
+ * taken down, and when the learner comes back it is built again where it was; only the page on
+ * screen can be reached, and only it can move the pager.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -86,7 +87,20 @@ function renderPager() {
   return { onScrollToNextExercise, show };
 }
 
-const page = (index: number) => within(screen.getByTestId(`ExercisePage-${index}`));
+// pages that are not on screen are hidden from assistive technology: these queries reach them too
+const pageNode = (index: number) =>
+  screen.getByTestId(`ExercisePage-${index}`, { includeHiddenElements: true });
+const page = (index: number) => {
+  const node = pageNode(index);
+  const scope = within(node);
+  const hidden = { includeHiddenElements: true };
+  return {
+    getByTestId: (id: string | RegExp) => scope.getByTestId(id, hidden),
+    queryByTestId: (id: string | RegExp) => scope.queryByTestId(id, hidden),
+    queryAllByTestId: (id: string | RegExp) => scope.queryAllByTestId(id, hidden),
+    getAllByLabelText: (text: string) => scope.getAllByLabelText(text, hidden),
+  };
+};
 const tiles = () =>
   page(1)
     .queryAllByTestId(/^Building-Tile-/)
@@ -138,5 +152,36 @@ describe('ExercisePager pages', () => {
     expect(page(0).getByTestId('ScoreCircle-Value')).toHaveTextContent('62');
     expect(page(0).getByTestId('ExerciseReadingFooter-Next')).toBeTruthy();
     expect(scorer.calls).toHaveLength(1);
+  });
+
+  it('hides every page but the one on screen, and a page left cannot move the pager', async () => {
+    const { onScrollToNextExercise, show } = renderPager();
+    const hiddenPages = () =>
+      EXERCISES.map((_, index) => pageNode(index).props['aria-hidden']).map((hidden) => hidden === true);
+    expect(hiddenPages()).toEqual([false, true, true, true, true]);
+
+    // the builder is finished on screen, and the learner is taken on before it reports
+    await show(1);
+    expect(hiddenPages()).toEqual([true, false, true, true, true]);
+    const placed = page(1)
+      .getAllByLabelText('a')
+      .map((node) => String(node.props.testID))
+      .find((id) => id.startsWith('Building-Tile-'))!;
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId(placed), [
+        { state: State.BEGAN, absoluteX: 0, absoluteY: 0 },
+        { state: State.ACTIVE, translationX: 10, translationY: 10 },
+        { state: State.END, absoluteX: 120, absoluteY: 120 },
+      ]);
+    });
+    await show(2);
+    clock.advance(BUILDING_COMPLETION_DELAY_MS + 20);
+    expect(onScrollToNextExercise).not.toHaveBeenCalled();
+
+    // the page on screen moves it
+    fireEvent.press(page(2).getByTestId('Comprehension-Option-0'));
+    await act(async () => undefined);
+    clock.advance(BUILDING_COMPLETION_DELAY_MS + 20);
+    expect(onScrollToNextExercise).toHaveBeenCalledTimes(1);
   });
 });

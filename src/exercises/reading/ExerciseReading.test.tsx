@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { appConfig } from '@/app/config/appConfig';
@@ -147,10 +147,20 @@ describe('ExerciseReading tries', () => {
       10,
     );
     const { onScrollToNextExercise } = renderReading();
+    expect(screen.getByTestId('ScoredSentence').props.accessibilityLabel).toBe(SENTENCE);
     await tryOnce();
     expect(wordColour(0)).toBe(getScoreTextColor(90));
     expect(wordColour(1)).toBe(getScoreTextColor(40));
+    // the results are not told by colour alone: each word says its score and verdict
+    const results =
+      'Milo, 90, well read; walks, 40, needs practice; on, 80, well read; the, 70, nearly there; beach., 85, well read';
+    expect(screen.getByTestId('ScoredSentence').props.accessibilityLabel).toBe(results);
+    expect(screen.getByTestId('ScoreCircle').props.accessibilityLabel).toBe('Score 80');
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(`Score 80. ${results}`);
     await tryOnce();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+      expect.stringMatching(/^Score 10\. /),
+    );
     expect(screen.getByTestId('ScoreCircle-Value')).toHaveTextContent('10');
     expect(nextDisabled()).toBe(false);
     fireEvent.press(nextButton()!);

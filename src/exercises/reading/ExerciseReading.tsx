@@ -31,6 +31,7 @@ import { tryShowMessageOnTooShortExerciseRecording } from '../recording';
 import { RecordButton } from '../recorder/RecordButton';
 import { ConfettiBurst } from '../score/ConfettiBurst';
 import { ScoredSentence } from '../score/ScoredSentence';
+import { useScoreAnnouncement } from '../score/spokenScores';
 import { asyncGetReadingScore } from '../speechScoring/asyncGetReadingScore';
 import type { ExercisePageProps } from '../types';
 import { AssistControls } from './AssistControls';
@@ -138,6 +139,7 @@ export function ExerciseReading({
   );
 
   const sounds = usePlayer();
+  const announceScore = useScoreAnnouncement();
   const assistant = usePlayer(true);
   const ownRecording = usePlayer(true);
 
@@ -213,6 +215,7 @@ export function ExerciseReading({
         },
         isSuccess: previous.isSuccess || passes(score, placement),
       }));
+      announceScore(score, result.wordScores);
       if (placement) {
         if (score >= READING_THRESHOLDS.placementMoveOn) {
           void sounds.playSound({ soundName: SoundsNames.correct });
@@ -226,7 +229,7 @@ export function ExerciseReading({
       }
       if (score >= READING_THRESHOLDS.pass) void sounds.playSound({ soundName: SoundsNames.correct });
     },
-    [assistant, change, sounds, setState],
+    [announceScore, assistant, change, sounds, setState],
   );
 
   const onStartRecording = useCallback(async () => {

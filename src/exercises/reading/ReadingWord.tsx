@@ -47,7 +47,8 @@ export function readingWordColor({
   score,
   color,
 }: Pick<ReadingWordProps, 'isRated' | 'score' | 'color'>) {
-  if (isRated) return getScoreTextColor(score);
+  // white words lie over a video: the bright family reads there
+  if (isRated) return getScoreTextColor(score, palette.black, color === 'white' ? 'dark' : 'light');
   return color === 'white' ? palette.white : palette.black;
 }
 

@@ -4,7 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appConfig } from '@/app/config/appConfig';
 
 import { ConfettiBurst, CONFETTI_DURATION_MS } from '../score/ConfettiBurst';
-import { ScoreCircle, scoreCircleColor, SCORE_CIRCLE_COLORS } from '../score/ScoreCircle';
+import {
+  ScoreCircle,
+  scoreCircleColor,
+  SCORE_CIRCLE_COLORS,
+  SCORE_CIRCLE_TEXT_COLORS,
+} from '../score/ScoreCircle';
 import { ExerciseImage } from './ExerciseImage';
 import { ExerciseReadingFooter, type ExerciseReadingFooterProps } from './ExerciseReadingFooter';
 
@@ -116,10 +121,10 @@ describe('ScoreCircle', () => {
     expect(scoreCircleColor(value)).toBe(colour);
   });
 
-  it('shows the number and, with its own thresholds, their colours', () => {
+  it('shows the number and, with its own thresholds, their colours: the number in the darker shade of its band', () => {
     render(<ScoreCircle value={65} colorsThresholds={{ LOW: 50, HIGH: 60 }} disableAnimation />);
     expect(screen.getByTestId('ScoreCircle-Value')).toHaveTextContent('65');
-    expect(screen.getByTestId('ScoreCircle-Value')).toHaveStyle({ color: SCORE_CIRCLE_COLORS.high });
+    expect(screen.getByTestId('ScoreCircle-Value')).toHaveStyle({ color: SCORE_CIRCLE_TEXT_COLORS.high });
   });
 });
 

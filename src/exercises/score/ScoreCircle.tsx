@@ -1,9 +1,11 @@
 /** A score from 0 to 100 as a ring filled to that share, with the number in its middle. */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { ScreenReaderText } from '@/app/components/ScreenReaderText';
 import { pxWidth, toLength } from '@/app/helpers/sizes';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
 import { useAppTheme } from '@/app/theme/Theme';
 
@@ -36,19 +38,38 @@ export const DEFAULT_SCORE_CIRCLE_THRESHOLDS: Readonly<ScoreThresholds> = Object
 });
 export const SCORE_CIRCLE_FILL_MS = 600;
 
+/** The ring's colours by band. */
 export const SCORE_CIRCLE_COLORS = Object.freeze({
   low: palette.cerise,
   medium: palette.burntYellow,
   high: palette.successGreen,
 });
 
+/** The number's colours: darker shades of the ring's hues, which read on the white face. */
+export const SCORE_CIRCLE_TEXT_COLORS = Object.freeze({
+  low: palette.ceriseText,
+  medium: palette.burntYellowText,
+  high: palette.successGreenText,
+});
+
+function bandOf(value: number, thresholds: ScoreThresholds): keyof typeof SCORE_CIRCLE_COLORS {
+  if (value < thresholds.LOW) return 'low';
+  if (value < thresholds.HIGH) return 'medium';
+  return 'high';
+}
+
 export function scoreCircleColor(
   value: number,
   thresholds: ScoreThresholds = DEFAULT_SCORE_CIRCLE_THRESHOLDS,
 ) {
-  if (value < thresholds.LOW) return SCORE_CIRCLE_COLORS.low;
-  if (value < thresholds.HIGH) return SCORE_CIRCLE_COLORS.medium;
-  return SCORE_CIRCLE_COLORS.high;
+  return SCORE_CIRCLE_COLORS[bandOf(value, thresholds)];
+}
+
+export function scoreCircleTextColor(
+  value: number,
+  thresholds: ScoreThresholds = DEFAULT_SCORE_CIRCLE_THRESHOLDS,
+) {
+  return SCORE_CIRCLE_TEXT_COLORS[bandOf(value, thresholds)];
 }
 
 const clampScore = (value: number) =>
@@ -86,25 +107,30 @@ export function ScoreCircle({
   testID = 'ScoreCircle',
 }: ScoreCircleProps) {
   const { fonts } = useAppTheme();
+  const t = useTypedTranslator();
   const score = clampScore(value);
   const shown = useFilled(score, disableAnimation);
-  const color = scoreCircleColor(score, colorsThresholds);
+  const ring = scoreCircleColor(score, colorsThresholds);
   const radius = (sizeInPx - strokeWidthInPx) / 2;
   const circumference = 2 * Math.PI * radius;
   const size = typeof fontSize === 'number' ? pxWidth(fontSize) : toLength(fontSize, pxWidth(18));
+  const label = t('accessibility.score', { score });
 
   return (
     <View
       testID={testID}
-      accessibilityRole="text"
-      accessibilityLabel={`Score ${score}`}
+      // the phones read the ring as one text; the web has no such role, so it hears the words
+      // of a text inside it instead
+      {...(Platform.OS === 'web'
+        ? null
+        : { accessible: true, accessibilityRole: 'text', accessibilityLabel: label })}
       style={[
         styles.box,
         { width: sizeInPx, height: sizeInPx, borderRadius: sizeInPx / 2 },
         !transparent && styles.background,
       ]}
     >
-      <Svg width={sizeInPx} height={sizeInPx} style={StyleSheet.absoluteFill}>
+      <Svg width={sizeInPx} height={sizeInPx} style={StyleSheet.absoluteFill} aria-hidden>
         <Circle
           cx={sizeInPx / 2}
           cy={sizeInPx / 2}
@@ -118,7 +144,7 @@ export function ScoreCircle({
           cx={sizeInPx / 2}
           cy={sizeInPx / 2}
           r={radius}
-          stroke={color}
+          stroke={ring}
           strokeWidth={strokeWidthInPx}
           strokeLinecap="round"
           strokeDasharray={`${circumference} ${circumference}`}
@@ -129,10 +155,17 @@ export function ScoreCircle({
       </Svg>
       <Text
         testID={`${testID}-Value`}
-        style={{ color, fontSize: size, fontFamily: fonts.headingBold, includeFontPadding: false }}
+        aria-hidden={Platform.OS === 'web' ? true : undefined}
+        style={{
+          color: scoreCircleTextColor(score, colorsThresholds),
+          fontSize: size,
+          fontFamily: fonts.headingBold,
+          includeFontPadding: false,
+        }}
       >
         {String(score)}
       </Text>
+      {Platform.OS === 'web' ? <ScreenReaderText testID={`${testID}-Label`}>{label}</ScreenReaderText> : null}
     </View>
   );
 }

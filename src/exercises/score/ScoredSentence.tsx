@@ -1,7 +1,9 @@
 /** A sentence as one wrapping line of `ReadingWord`s, which take their score colours once rated. */
-import { StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ReadingWord, type ReadingWordSize } from '../reading/ReadingWord';
+import { SpokenResultSuffix, useSpokenWordResult } from './spokenScores';
 
 export interface ScoredWordEntry {
   word: string;
@@ -31,26 +33,40 @@ export function ScoredSentence({
   testID = 'ScoredSentence',
 }: ScoredSentenceProps) {
   const list = Array.isArray(words) ? words : [];
+  const spoken = useSpokenWordResult();
+  // rated, each word is said with its result: "kite, 95, well read; fly, 40, needs practice"
+  const label = isRated
+    ? list.map((entry) => spoken(entry)).join('; ')
+    : list.map((entry) => entry.word).join(' ');
   return (
     <View
       testID={testID}
-      accessibilityRole="text"
-      accessibilityLabel={list.map((entry) => entry.word).join(' ')}
+      {...(Platform.OS === 'web'
+        ? null
+        : { accessible: true, accessibilityRole: 'text', accessibilityLabel: label })}
       style={[styles.sentence, useVideoOverlayStyling && styles.overVideo, transparent && styles.transparent]}
     >
       {list.map((entry, index) => (
-        <ReadingWord
-          // words repeat in a sentence; their place is their identity
-          key={`${index}-${entry.word}`}
-          testID={`${testID}-Word-${index}`}
-          score={entry.score}
-          isRated={isRated}
-          isSuccess={isSuccess}
-          color={color}
-          size={size}
-        >
-          {entry.word}
-        </ReadingWord>
+        // words repeat in a sentence; their place is their identity
+        <Fragment key={`${index}-${entry.word}`}>
+          <ReadingWord
+            testID={`${testID}-Word-${index}`}
+            score={entry.score}
+            isRated={isRated}
+            isSuccess={isSuccess}
+            color={color}
+            size={size}
+          >
+            {entry.word}
+          </ReadingWord>
+          {isRated ? (
+            <SpokenResultSuffix
+              word={entry.word}
+              score={entry.score}
+              separator={index < list.length - 1 ? '; ' : ''}
+            />
+          ) : null}
+        </Fragment>
       ))}
     </View>
   );

@@ -336,6 +336,14 @@ export const en = {
       medals: 'Medals: {{number}}',
       back: 'Back',
       close: 'Close',
+      score: 'Score {{score}}',
+      word_result: {
+        high: 'well read',
+        medium: 'nearly there',
+        low: 'needs practice',
+      },
+      empty_gap: 'empty gap',
+      tile_hint: 'Places it in the first empty gap',
       tabs: {
         library: 'Library',
         pronunciation: 'Pronunciation',

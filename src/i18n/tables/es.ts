@@ -339,6 +339,14 @@ export const es: TranslationTree = {
       medals: 'Medallas: {{number}}',
       back: 'Atrás',
       close: 'Cerrar',
+      score: 'Puntuación {{score}}',
+      word_result: {
+        high: 'bien leída',
+        medium: 'casi',
+        low: 'necesita práctica',
+      },
+      empty_gap: 'hueco vacío',
+      tile_hint: 'La coloca en el primer hueco vacío',
       tabs: {
         library: 'Biblioteca',
         pronunciation: 'Pronunciación',

@@ -339,6 +339,14 @@ export const id: TranslationTree = {
       medals: 'Medali: {{number}}',
       back: 'Kembali',
       close: 'Tutup',
+      score: 'Skor {{score}}',
+      word_result: {
+        high: 'dibaca dengan baik',
+        medium: 'hampir',
+        low: 'perlu latihan',
+      },
+      empty_gap: 'celah kosong',
+      tile_hint: 'Menaruhnya di celah kosong pertama',
       tabs: {
         library: 'Perpustakaan',
         pronunciation: 'Pelafalan',

@@ -336,6 +336,14 @@ export const ko: TranslationTree = {
       medals: '메달: {{number}}',
       back: '뒤로',
       close: '닫기',
+      score: '점수 {{score}}',
+      word_result: {
+        high: '잘 읽었어요',
+        medium: '거의 다 왔어요',
+        low: '연습이 필요해요',
+      },
+      empty_gap: '빈칸',
+      tile_hint: '첫 번째 빈칸에 넣어요',
       tabs: {
         library: '도서관',
         pronunciation: '발음',

@@ -338,6 +338,14 @@ export const vi: TranslationTree = {
       medals: 'Huy chương: {{number}}',
       back: 'Quay lại',
       close: 'Đóng',
+      score: 'Điểm {{score}}',
+      word_result: {
+        high: 'đọc tốt',
+        medium: 'gần đúng',
+        low: 'cần luyện tập',
+      },
+      empty_gap: 'ô trống',
+      tile_hint: 'Đặt vào ô trống đầu tiên',
       tabs: {
         library: 'Thư viện',
         pronunciation: 'Phát âm',

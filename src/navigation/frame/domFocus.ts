@@ -44,7 +44,29 @@ export function focusScreenStart(screen: HTMLElement): boolean {
   if (!target) return false;
   if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+  if (target === heading) tabFromHeadingToFirstControl(heading, frame);
   return document.activeElement === target;
+}
+
+/**
+ * A back button drawn before the heading (the header's, the sign-in pages' arrow) would come
+ * only after the whole content when Tab starts from the heading. While the heading holds focus,
+ * Tab goes to the screen's first control instead; from there the page's order goes on.
+ */
+function tabFromHeadingToFirstControl(heading: HTMLElement, frame: HTMLElement): void {
+  const first = focusableIn(frame)[0];
+  if (!first || !(heading.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING)) return;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.shiftKey || event.defaultPrevented || !first.isConnected) return;
+    event.preventDefault();
+    first.focus();
+  };
+  const stop = () => {
+    heading.removeEventListener('keydown', onKeyDown);
+    heading.removeEventListener('blur', stop);
+  };
+  heading.addEventListener('keydown', onKeyDown);
+  heading.addEventListener('blur', stop);
 }
 
 /** Focus is nowhere a learner can see: on the page, gone, or left in a hidden screen. */

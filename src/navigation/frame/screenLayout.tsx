@@ -5,6 +5,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 
+import { ScreenHeading } from '@/app/components/ScreenHeading';
+
+import { frameHeadingOf } from './documentTitle';
 import { ScreenFrame } from './ScreenFrame';
 
 const MODAL_PRESENTATIONS: readonly string[] = Object.freeze([
@@ -38,10 +41,12 @@ export function isModalPresentation(options: unknown): boolean {
 function FramedScreen({
   navigation,
   modal,
+  heading,
   children,
 }: {
   navigation: FramedNavigation;
   modal: boolean;
+  heading?: string;
   children: ReactNode;
 }) {
   const subscribe = useCallback(
@@ -54,14 +59,19 @@ function FramedScreen({
   }, [navigation]);
   return (
     <ScreenFrame modal={modal} subscribe={subscribe} isFocused={isFocused} onDismiss={onDismiss}>
+      {heading ? <ScreenHeading>{heading}</ScreenHeading> : null}
       {children}
     </ScreenFrame>
   );
 }
 
-export function screenLayout({ navigation, options, children }: ScreenLayoutProps): ReactElement {
+export function screenLayout({ navigation, options, route, children }: ScreenLayoutProps): ReactElement {
   return (
-    <FramedScreen navigation={navigation as FramedNavigation} modal={isModalPresentation(options)}>
+    <FramedScreen
+      navigation={navigation as FramedNavigation}
+      modal={isModalPresentation(options)}
+      heading={frameHeadingOf(route.name)}
+    >
       {children}
     </FramedScreen>
   );

@@ -6,8 +6,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from '@/app/components/ScreenHeading';
 import { useEnhancedStatusBar, type EnhancedStatusBarOptions } from '@/app/hooks/useEnhancedStatusBar';
-import type { NavigationSource, ScreenName } from '@/app/navigation';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
+import { SCREEN_NAMES, type NavigationSource, type ScreenName } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 
 import { UpdateModals } from '../modals/UpdateModals';
@@ -25,6 +27,18 @@ export interface TabScreenContainerProps {
   isWithoutStatusBarManagement?: boolean;
 }
 
+/** The words of each tab's first-level heading: its name in the tab bar. */
+const TAB_HEADINGS: Partial<
+  Record<
+    ScreenName,
+    'accessibility.tabs.library' | 'accessibility.tabs.pronunciation' | 'accessibility.tabs.profile'
+  >
+> = {
+  [SCREEN_NAMES.LIBRARY_TAB]: 'accessibility.tabs.library',
+  [SCREEN_NAMES.PRONUNCIATION_TAB]: 'accessibility.tabs.pronunciation',
+  [SCREEN_NAMES.PROFILE_TAB]: 'accessibility.tabs.profile',
+};
+
 const TAB_STATUS_BAR: EnhancedStatusBarOptions = Object.freeze({
   dark: true,
   translucent: false,
@@ -39,8 +53,11 @@ export function TabScreenContainer({
   isWithoutStatusBarManagement = false,
 }: TabScreenContainerProps) {
   useEnhancedStatusBar(isWithoutStatusBarManagement ? undefined : TAB_STATUS_BAR);
+  const t = useTypedTranslator();
+  const tabName = TAB_HEADINGS[screenName];
   return (
     <View testID={`Tab-${screenName}`} style={[styles.main, { backgroundColor }]}>
+      {tabName ? <ScreenHeading>{t(tabName)}</ScreenHeading> : null}
       <UpdateModals />
       <View style={styles.statusBarMask} pointerEvents="none" />
       <HomeHeader source={source} />

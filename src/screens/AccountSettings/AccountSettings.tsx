@@ -56,7 +56,7 @@ function Entry({ label, onPress, testID }: EntryProps) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Typography size={18} weight="bold" style={styles.sectionTitle} role="heading">
+      <Typography size={18} weight="bold" style={styles.sectionTitle} role="heading" aria-level={2}>
         {title}
       </Typography>
       {children}

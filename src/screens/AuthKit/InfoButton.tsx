@@ -9,14 +9,17 @@ export interface InfoButtonProps {
   onPress: () => void;
   testID?: string;
   accessibilityLabel: string;
+  /** the bubble it opens is open */
+  expanded?: boolean;
 }
 
-export function InfoButton({ onPress, testID, accessibilityLabel }: InfoButtonProps) {
+export function InfoButton({ onPress, testID, accessibilityLabel, expanded = false }: InfoButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-expanded={expanded}
       hitSlop={8}
       onPress={onPress}
       style={styles.badge}

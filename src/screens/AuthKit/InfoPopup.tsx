@@ -62,8 +62,10 @@ export function SignInInfoPopup({ isOpen, onClose }: InfoPopupProps) {
   return (
     <Pressable
       testID="SignIn-InfoPopup"
-      accessibilityRole="button"
-      accessibilityLabel="Close the sign-in help"
+      // a tap anywhere on it closes it; it is no button of its own, so a screen reader reads its
+      // texts (the "i" button opens and closes it)
+      accessible={false}
+      focusable={false}
       onPress={onClose}
       style={styles.signInPlace}
     >
@@ -102,8 +104,10 @@ export function SignUpInfoPopup({ isOpen, onClose }: InfoPopupProps) {
   return (
     <Pressable
       testID="SignUp-InfoPopup"
-      accessibilityRole="button"
-      accessibilityLabel="Close the sign-up help"
+      // a tap anywhere on it closes it; it is no button of its own, so a screen reader reads its
+      // texts (the "i" button opens and closes it)
+      accessible={false}
+      focusable={false}
       onPress={onClose}
       style={styles.signUpCover}
     >

@@ -76,7 +76,7 @@ export function DeleteAccount() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="Screen-DeleteAccount">
-      <Typography size={24} weight="bold" role="heading" testID="DeleteAccount-Heading">
+      <Typography size={24} weight="bold" role="heading" aria-level={2} testID="DeleteAccount-Heading">
         {t('delete_account.heading')}
       </Typography>
       {instructions !== null ? (

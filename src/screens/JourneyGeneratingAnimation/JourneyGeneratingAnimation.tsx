@@ -23,7 +23,7 @@ export function JourneyGeneratingAnimation() {
   return (
     <SafeAreaView style={styles.screen} testID="JourneyGeneratingAnimation">
       <View style={styles.column}>
-        <Typography size={32} weight="black" style={styles.heading}>
+        <Typography role="heading" size={32} weight="black" style={styles.heading}>
           {t('onboarding.generating_learning_journey.heading')}
         </Typography>
         <LottieView source={generating} autoPlay loop={false} style={size} webStyle={size} />

@@ -83,7 +83,7 @@ export function JourneyLoadingAnimation() {
   return (
     <SafeAreaView style={styles.screen} testID="JourneyLoadingAnimation">
       <Animated.View style={headingStyle}>
-        <Typography size={32} weight="bold" color="rgba(0, 0, 0, 0.76)" style={styles.heading}>
+        <Typography role="heading" size={32} weight="bold" color="rgba(0, 0, 0, 0.76)" style={styles.heading}>
           {t('onboarding.placement_test_finish.learning_journey_ready')}
         </Typography>
       </Animated.View>

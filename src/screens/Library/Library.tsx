@@ -105,6 +105,7 @@ export function GreetingText({ firstName }: { firstName?: string | null }) {
       textAlign="center"
       role="heading"
       testID="GreetingText"
+      aria-level={2}
     >
       {`Welcome ${firstName ?? ''}!`}
     </Typography>
@@ -126,6 +127,7 @@ function RecommendedItemView({ item, onPress }: RecommendedItemProps) {
         weight="black"
         color={palette.black}
         role="heading"
+        aria-level={2}
         style={styles.recommendedHeading}
       >
         {t('library.recommended_heading')}

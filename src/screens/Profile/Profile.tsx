@@ -6,9 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ScreenHeading } from '@/app/components/ScreenHeading';
 import { Typography } from '@/app/components/Typography';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
 import { palette } from '@/app/theme/palette';
 import { useAppTheme } from '@/app/theme/Theme';
@@ -34,6 +36,7 @@ export function Profile() {
   const user = useSelector(selectCurrentUser);
   const [uploading, setUploading] = useState(false);
   const { fonts } = useAppTheme();
+  const t = useTypedTranslator();
   useEnhancedStatusBar({ hidden: false });
 
   // A record without rewards or profile (or no record) is fetched again, but at most once per
@@ -67,6 +70,7 @@ export function Profile() {
 
   return (
     <ScrollView testID="Screen-ProfileTab" style={styles.page} contentContainerStyle={styles.content}>
+      <ScreenHeading>{t('accessibility.tabs.profile')}</ScreenHeading>
       <View style={styles.head}>
         <View style={styles.side}>
           <Avatar displayInfo size={60} onImageUpload={uploadAvatar} loading={uploading} />
@@ -93,7 +97,13 @@ export function Profile() {
         </View>
       </View>
       <WrapperWithShadow style={styles.card}>
-        <Typography size={22} textAlign="center" style={[styles.heading, { fontFamily: fonts.heading }]}>
+        <Typography
+          size={22}
+          textAlign="center"
+          role="heading"
+          aria-level={2}
+          style={[styles.heading, { fontFamily: fonts.heading }]}
+        >
           My achievements
         </Typography>
         <RewardList userAchievements={rewards} />

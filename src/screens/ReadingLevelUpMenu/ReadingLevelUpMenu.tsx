@@ -90,7 +90,7 @@ function Badge({ text, color }: { text: string; color: string }) {
 function Heading({ children, right }: { children: React.ReactNode; right?: React.ReactNode }) {
   return (
     <View style={styles.headingLine}>
-      <Typography size={20} weight="black" role="heading">
+      <Typography size={20} weight="black" role="heading" aria-level={2}>
         {children}
       </Typography>
       {right}

@@ -105,7 +105,7 @@ describe('the word search', () => {
     await waitFor(() => expect(screen.getByTestId('LeftCount')).toHaveTextContent('0 words left'));
     const posted = (await api().requests()).filter((r) => r.method === 'POST');
     expect(posted.map((r) => r.path)).toEqual(['/study-set/ss-lina-animals/pig']);
-    expect(screen.getByTestId('LeftCount')).toHaveStyle({ color: palette.cerise });
+    expect(screen.getByTestId('LeftCount')).toHaveStyle({ color: palette.ceriseText });
   });
 
   it('a word that cannot travel as a path segment shows the error and changes nothing', async () => {

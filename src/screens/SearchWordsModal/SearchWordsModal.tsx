@@ -50,9 +50,14 @@ export function leftCountText(left: number): string {
   return `${left} word${left === 1 ? '' : 's'} left`;
 }
 
+/** The count's colour: the darker text shades of cerise and grey, which read on the white card. */
+export function leftCountColor(left: number): string {
+  return left <= 0 ? palette.ceriseText : palette.greyText;
+}
+
 export function LeftCount({ left }: { left: number }) {
   return (
-    <Typography weight="bold" color={left <= 0 ? palette.cerise : palette.grey} testID="LeftCount">
+    <Typography weight="bold" color={leftCountColor(left)} testID="LeftCount">
       {leftCountText(left)}
     </Typography>
   );

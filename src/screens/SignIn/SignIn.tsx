@@ -194,6 +194,7 @@ export function SignIn() {
               <InfoButton
                 testID="SignIn-InfoButton"
                 accessibilityLabel="How to sign in"
+                expanded={infoOpen}
                 onPress={() => setInfoOpen((open) => !open)}
               />
             </View>

@@ -212,6 +212,7 @@ export function SignUp() {
             <InfoButton
               testID="SignUp-InfoButton"
               accessibilityLabel="Sign-up requirements"
+              expanded={infoOpen}
               onPress={() => setInfoOpen((open) => !open)}
             />
           </View>

@@ -10,6 +10,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers/sizes';
+import { webKeyHandler } from '@/app/helpers/webKeys';
 import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
@@ -75,6 +76,8 @@ export function LevelButton({ label, bars, selected, onPress, testID }: LevelBut
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
+      // Enter presses any control on the web; a radio is chosen with Space too
+      {...webKeyHandler([' '], onPress)}
       style={[styles.card, { borderColor: selected ? colors.brand : palette.lightGrey }]}
     >
       <LevelIcon bars={bars} color={palette.blueShadow} />

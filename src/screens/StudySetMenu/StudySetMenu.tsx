@@ -64,6 +64,7 @@ export function StudySetMenu() {
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const [openedWithoutSet] = useState(() => !studySet);
+  const [nameTitleBox, setNameTitleBox] = useState({ y: 20, height: 27 });
 
   const onSavePress = () => {
     // one save at a time: a second tap while the first is on its way would make a second set
@@ -104,31 +105,40 @@ export function StudySetMenu() {
   return (
     <View style={styles.page} testID="Screen-StudySetMenu">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={styles.titleLine}>
-          <Typography size={18} weight="black" role="heading">
-            Group name
-          </Typography>
+        <View>
+          <View style={styles.titleLine} onLayout={(event) => setNameTitleBox(event.nativeEvent.layout)}>
+            <Typography size={18} weight="black" role="heading" aria-level={2}>
+              Group name
+            </Typography>
+          </View>
+          <View style={{ width: width * 0.9, alignSelf: 'center' }}>
+            <TextField
+              value={typedName}
+              onChangeText={setTypedName}
+              placeholder="Type in name"
+              autoFocus={openedWithoutSet}
+              testID="StudySetMenu-NameInput"
+            />
+          </View>
+          {/* drawn at the right of the title line, but after the field for the keyboard and the
+              screen reader, which come to it once the name is typed */}
           {canSave(typedName, studySet?.name, saving) ? (
-            <Pressable onPress={onSavePress} role="button" hitSlop={8} testID="StudySetMenu-SaveButton">
-              <Typography weight="bold" color={palette.linkDark}>
-                Save
-              </Typography>
-            </Pressable>
+            <View
+              style={[styles.saveSpot, { top: nameTitleBox.y, height: nameTitleBox.height }]}
+              pointerEvents="box-none"
+            >
+              <Pressable onPress={onSavePress} role="button" hitSlop={8} testID="StudySetMenu-SaveButton">
+                <Typography weight="bold" color={palette.linkDark}>
+                  Save
+                </Typography>
+              </Pressable>
+            </View>
           ) : null}
-        </View>
-        <View style={{ width: width * 0.9, alignSelf: 'center' }}>
-          <TextField
-            value={typedName}
-            onChangeText={setTypedName}
-            placeholder="Type in name"
-            autoFocus={openedWithoutSet}
-            testID="StudySetMenu-NameInput"
-          />
         </View>
         {studySet ? (
           <>
             <View style={styles.titleLine}>
-              <Typography size={18} weight="black" role="heading">
+              <Typography size={18} weight="black" role="heading" aria-level={2}>
                 Word list
               </Typography>
               {words.length > 0 ? (
@@ -213,6 +223,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
+  saveSpot: { position: 'absolute', right: 0, justifyContent: 'center' },
   wordLine: { borderBottomWidth: 1, borderBottomColor: palette.lightGrey, paddingVertical: 8 },
   remove: { marginLeft: 12 },
   deleteGroup: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 20 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { appConfig } from '@/app/config/appConfig';
@@ -145,7 +146,15 @@ describe('WordsPractice', () => {
     expect(screen.getByTestId('WordsPracticeReading-NextButton')).toBeTruthy();
     await record(0);
     expect(screen.getByTestId('WordsPracticeReading-NextButton')).toBeTruthy();
-    expect(screen.getByTestId('WordsPracticeReading-Word')).toHaveStyle({ color: palette.maize });
+    expect(screen.getByTestId('WordsPracticeReading-Word')).toHaveStyle({ color: palette.maizeText });
+    // the last result is said with the word, and each scored attempt was announced
+    const word = screen.getByTestId('WordsPracticeReading-Word').props.children[0] as string;
+    expect(screen.getByTestId('WordsPracticeReading-Word').props.accessibilityLabel).toBe(
+      `${word}, 60, nearly there`,
+    );
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+      `Score 60. ${word}, 60, nearly there`,
+    );
     fireEvent.press(screen.getByTestId('WordsPracticeReading-NextButton'));
     act(() => jest.advanceTimersByTime(250));
     jest.useRealTimers();
@@ -187,9 +196,9 @@ describe('WordsPractice', () => {
       ];
     };
     expect([colour(0), colour(1), colour(2)]).toEqual([
-      ['gɑr', palette.green],
-      ['-', palette.green],
-      ['dən', palette.cerice_100],
+      ['gɑr', palette.greenText],
+      ['-', palette.greenText],
+      ['dən', palette.cerice_100Text],
     ]);
   });
 });

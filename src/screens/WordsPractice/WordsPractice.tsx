@@ -19,6 +19,7 @@ import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { usePlayer } from '@/app/sounds';
 import { ProgressBar } from '@/exercises/pager/ProgressBar';
+import { PagerPage } from '@/exercises/pager/PagerPage';
 import { asyncGetReadingScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import { StudyBuddyMood } from '@/exercises/studyBuddy';
 import type { Recorder } from '@/exercises/types';
@@ -249,20 +250,22 @@ export function WordsPractice({
           contentContainerStyle={{ height: height * 0.8 }}
         >
           {list.map((entry, index) => (
-            <WordsPracticeReading
-              key={index}
-              word={entry.word}
-              attempts={state.wordsData[index]?.attemps ?? 0}
-              index={index}
-              isActive={index === activeWordIndex}
-              isGeneratingScore={state.isGettingScore}
-              isSuccess={state.isSuccess}
-              wordScore={state.wordsData[index]?.wordScore ?? null}
-              numberOfWords={count}
-              getScore={asyncGetScore}
-              goToNextWord={() => moves.next()}
-              recorder={recorder}
-            />
+            // only the word on screen can be reached
+            <PagerPage key={index} current={index === activeWordIndex}>
+              <WordsPracticeReading
+                word={entry.word}
+                attempts={state.wordsData[index]?.attemps ?? 0}
+                index={index}
+                isActive={index === activeWordIndex}
+                isGeneratingScore={state.isGettingScore}
+                isSuccess={state.isSuccess}
+                wordScore={state.wordsData[index]?.wordScore ?? null}
+                numberOfWords={count}
+                getScore={asyncGetScore}
+                goToNextWord={() => moves.next()}
+                recorder={recorder}
+              />
+            </PagerPage>
           ))}
         </ScrollView>
       </PracticeWords>

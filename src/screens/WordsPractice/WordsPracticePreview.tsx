@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Typography } from '@/app/components/Typography';
-import { getScoreColor } from '@/app/helpers/colors';
+import { getScoreTextColor } from '@/app/helpers/colors';
 import { hp } from '@/app/helpers/sizes';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
@@ -75,7 +75,7 @@ export function WordsPracticePreview({
                 weight="bold"
                 numberOfLines={1}
                 textAlign="center"
-                color={isRegularProPro ? getScoreColor(entry.score) : palette.black}
+                color={isRegularProPro ? getScoreTextColor(entry.score) : palette.black}
                 style={[styles.word, { maxWidth: width * 0.58 }]}
               >
                 {capitalized(entry.word)}

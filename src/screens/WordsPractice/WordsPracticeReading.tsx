@@ -5,7 +5,7 @@
  * score ring, and the next button once the learner may move on.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '@/app/components/AppButton';
@@ -20,6 +20,12 @@ import { AssistControls } from '@/exercises/reading/AssistControls';
 import { RecordButton } from '@/exercises/recorder/RecordButton';
 import { tryShowMessageOnTooShortExerciseRecording } from '@/exercises/recording';
 import { ScoreCircle } from '@/exercises/score/ScoreCircle';
+import {
+  phoneLabel,
+  SpokenResultSuffix,
+  useScoreAnnouncement,
+  useSpokenWordResult,
+} from '@/exercises/score/spokenScores';
 import type { WordScore } from '@/exercises/speechScoring/asyncGetReadingScore';
 import type { Recorder } from '@/exercises/types';
 
@@ -92,6 +98,8 @@ export function WordsPracticeReading({
 }: WordsPracticeReadingProps) {
   const { width, height } = useWindowDimensions();
   const isFocused = useIsFocused();
+  const spokenResult = useSpokenWordResult();
+  const announceScore = useScoreAnnouncement();
   const player = usePlayer(true);
   const [state, setState] = useEnhancedState<ReadingState>(INITIAL_STATE);
 
@@ -138,6 +146,15 @@ export function WordsPracticeReading({
     [recorder, setState, getScore],
   );
 
+  // each newly scored attempt is said to a screen reader
+  const announcedAttempts = useRef(attempts);
+  useEffect(() => {
+    if (attempts > announcedAttempts.current && wordScore) {
+      announceScore(wordScore.score, [{ word, score: wordScore.score }]);
+    }
+    announcedAttempts.current = attempts;
+  }, [attempts, wordScore, word, announceScore]);
+
   const ringSize = Math.min(width / 2, height / 4);
   const font = wordFontOf(word);
   const syllables = syllablePartsOf(wordScore, predefinedSyllables, emphasis);
@@ -172,8 +189,10 @@ export function WordsPracticeReading({
           textAlign="center"
           color={practiceScoreColor(wordScore?.score)}
           testID="WordsPracticeReading-Word"
+          {...phoneLabel(spokenResult({ word, score: wordScore?.score }))}
         >
           {word}
+          <SpokenResultSuffix word={word} score={wordScore?.score} />
         </Typography>
         <View style={[styles.syllables, { maxWidth: width * 0.9 }]} testID="WordsPracticeReading-Syllables">
           {syllables.map((part, position) => (

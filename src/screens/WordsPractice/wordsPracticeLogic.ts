@@ -27,12 +27,19 @@ export function practiceListOf(words: readonly ScoredWord[] | null | undefined, 
   return words.slice(0, Math.max(0, Math.floor(count)));
 }
 
+/** The practice's word and syllable colours: the text shades of green, cerice_100 and maize. */
+export const PRACTICE_SCORE_TEXT_COLORS = Object.freeze({
+  high: palette.greenText,
+  medium: palette.maizeText,
+  low: palette.cerice_100Text,
+});
+
 /** The colour of a word or syllable with that score: black without one. */
 export function practiceScoreColor(score: number | null | undefined): string {
   if (typeof score !== 'number' || !Number.isFinite(score)) return palette.black;
-  if (score >= SUCCESS_SCORE) return palette.green;
-  if (score < 50) return palette.cerice_100;
-  return palette.maize;
+  if (score >= SUCCESS_SCORE) return PRACTICE_SCORE_TEXT_COLORS.high;
+  if (score < 50) return PRACTICE_SCORE_TEXT_COLORS.low;
+  return PRACTICE_SCORE_TEXT_COLORS.medium;
 }
 
 /** Font size and line height (design pixels) of the word by its length. */

@@ -4,8 +4,9 @@
  * computed from the width, so any index is reached without measuring.
  */
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
+import { PagerPage, useCurrentPageCalls } from '@/exercises/pager/PagerPage';
 import type { Recorder } from '@/exercises/types';
 import type { UserEntity } from '@/services/user/types';
 import type { RoutineActivity } from '@/services/lesson';
@@ -74,34 +75,47 @@ export const LessonActivityPager = forwardRef<LessonActivityPagerHandle, LessonA
       [lessonElements, activeComponentIndex],
     );
     const isCreator = user?.isCreator === true;
+    // an activity moves the lesson only while it is the one on screen
+    const callsFor = useCurrentPageCalls(activeComponentIndex, {
+      onGoToNextComponent,
+      onGoToPreviousComponent,
+      onGoToSpecificActivity,
+    });
 
     const renderItem = useCallback(
-      ({ item, index }: ListRenderItemInfo<RoutineActivity>) => (
-        <View style={{ width, height: pageHeight ?? '100%' }} testID={`LessonPage-${index}`}>
-          <LessonActivityItem
-            index={index}
-            lessonElement={item}
-            lessonElements={lessonElements}
-            activeComponentIndex={activeComponentIndex}
-            isFirstActivityInSection={isFirstActivityInSection(lessonElements, index)}
-            sectionNames={sectionNames}
-            finishedSectionCount={finishedSectionCount}
-            resumeAtActivityIndex={resumeAtActivityIndex}
-            lessonTitle={lessonTitle}
-            routineId={routineId}
-            preload={preloaded.includes(index)}
-            onGoToNextComponent={onGoToNextComponent}
-            onGoToPreviousComponent={onGoToPreviousComponent}
-            onGoToSpecificComponent={onGoToSpecificActivity}
-            deviceHeight={height}
-            isCreator={isCreator}
-            recorder={recorder}
-            onClosePress={onClosePress}
-            setConversationExerciseSummaryViewActive={setConversationExerciseSummaryViewActive}
-            onVideoLoadError={onVideoLoadError}
-          />
-        </View>
-      ),
+      ({ item, index }: ListRenderItemInfo<RoutineActivity>) => {
+        const calls = callsFor(index);
+        return (
+          <PagerPage
+            current={index === activeComponentIndex}
+            style={{ width, height: pageHeight ?? '100%' }}
+            testID={`LessonPage-${index}`}
+          >
+            <LessonActivityItem
+              index={index}
+              lessonElement={item}
+              lessonElements={lessonElements}
+              activeComponentIndex={activeComponentIndex}
+              isFirstActivityInSection={isFirstActivityInSection(lessonElements, index)}
+              sectionNames={sectionNames}
+              finishedSectionCount={finishedSectionCount}
+              resumeAtActivityIndex={resumeAtActivityIndex}
+              lessonTitle={lessonTitle}
+              routineId={routineId}
+              preload={preloaded.includes(index)}
+              onGoToNextComponent={calls.onGoToNextComponent}
+              onGoToPreviousComponent={calls.onGoToPreviousComponent}
+              onGoToSpecificComponent={calls.onGoToSpecificActivity}
+              deviceHeight={height}
+              isCreator={isCreator}
+              recorder={recorder}
+              onClosePress={onClosePress}
+              setConversationExerciseSummaryViewActive={setConversationExerciseSummaryViewActive}
+              onVideoLoadError={onVideoLoadError}
+            />
+          </PagerPage>
+        );
+      },
       [
         width,
         height,
@@ -114,9 +128,7 @@ export const LessonActivityPager = forwardRef<LessonActivityPagerHandle, LessonA
         lessonTitle,
         routineId,
         preloaded,
-        onGoToNextComponent,
-        onGoToPreviousComponent,
-        onGoToSpecificActivity,
+        callsFor,
         isCreator,
         recorder,
         onClosePress,

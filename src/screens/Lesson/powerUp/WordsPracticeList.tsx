@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/app/components/BackButton';
 import { Typography } from '@/app/components/Typography';
-import { getScoreColor } from '@/app/helpers/colors';
+import { getScoreColor, getScoreTextColor } from '@/app/helpers/colors';
 import { pxWidth } from '@/app/helpers/sizes';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
@@ -33,18 +33,22 @@ export interface WordsPracticeListProps {
 const RING_SIZE = 50;
 
 function ScoreRing({ score, testID }: { score: number; testID: string }) {
-  const color = getScoreColor(score);
   return (
     <ProgressCircle
       flat
       value={score}
       size={RING_SIZE}
       strokeWidth={10}
-      fillColor={color}
+      fillColor={getScoreColor(score)}
       testID={testID}
       accessibilityLabel={String(score)}
     >
-      <Typography weight="bold" size={score === 100 ? 14 : 16} color={color} testID={`${testID}-Value`}>
+      <Typography
+        weight="bold"
+        size={score === 100 ? 14 : 16}
+        color={getScoreTextColor(score)}
+        testID={`${testID}-Value`}
+      >
         {String(score)}
       </Typography>
     </ProgressCircle>

@@ -174,6 +174,7 @@ export function CreatorStudySetCarousel() {
         numberOfLines={1}
         style={{ marginLeft: width * 0.07, marginBottom: pxHeight(10, 0) }}
         role="heading"
+        aria-level={2}
       >
         Study Sets
       </Typography>

@@ -346,6 +346,7 @@ export function ShelfSection({
           lineHeight={20}
           weight="black"
           role="heading"
+          aria-level={3}
           style={[styles.title, { marginLeft: width * 0.07 }, shelfSectionIndex === 0 && styles.firstTitle]}
           testID="SectionTitle"
         >
@@ -402,6 +403,7 @@ function ShelfView({ shelf, isLoading, handleItemPress, onShelfSectionEndReached
             lineHeight={20}
             weight="black"
             role="heading"
+            aria-level={2}
             style={styles.shelfTitle}
             testID="ShelfTitle"
           >

@@ -1,0 +1,2 @@
+/** The phones draw no focus ring of their own; nothing to do. */
+export function useKeyboardFocusRing(): void {}
