@@ -24,7 +24,7 @@
  * Deliberate exceptions sit in e2e/layout-exceptions.txt, one a line with its reason.
  */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** How long the page must be still before a check, in ms. */
@@ -51,6 +51,8 @@ export interface LayoutFinding {
   detail: string;
   /** the viewport the page had, as WIDTHxHEIGHT */
   viewport: string;
+  /** a picture of the page as the finding was confirmed, under e2e/.artifacts/layout */
+  screenshot?: string;
 }
 
 // Plain script text: the test runner's compiler would add helpers the page does not have.
@@ -91,6 +93,8 @@ const WATCHER = `(() => {
   };
   const rectOf = (box) => ({ l: box.left, t: box.top, r: box.right, b: box.bottom });
   const intersect = (a, b) => ({ l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.min(a.r, b.r), b: Math.min(a.b, b.b) });
+  const contains = (outer, inner) =>
+    inner.l >= outer.l - TOLERANCE && inner.t >= outer.t - TOLERANCE && inner.r <= outer.r + TOLERANCE && inner.b <= outer.b + TOLERANCE;
   const empty = (a) => a.r - a.l < 1 || a.b - a.t < 1;
   const round = (n) => Math.round(n);
   const show = (a) => '(' + round(a.l) + ',' + round(a.t) + ')-(' + round(a.r) + ',' + round(a.b) + ')';
@@ -224,6 +228,23 @@ const WATCHER = `(() => {
     }
     return 'rgb(255, 255, 255)';
   };
+  // A screen-sized part hidden from assistive technology is a screen kept behind the one shown
+  // (an inactive tab); a small hidden part is a decoration, seen like any other.
+  const inHiddenScreen = (element) => {
+    for (let node = element.closest('[aria-hidden="true"], [inert]'); node; node = node.parentElement ? node.parentElement.closest('[aria-hidden="true"], [inert]') : null) {
+      const box = node.getBoundingClientRect();
+      if (box.width * box.height >= window.innerWidth * window.innerHeight * 0.8) return true;
+    }
+    return false;
+  };
+  // What a tap at a point would land on if the figure took taps (figures often let them through).
+  const hitWithFigure = (figure, x, y) => {
+    const before = figure.style.pointerEvents;
+    figure.style.pointerEvents = 'auto';
+    const hit = document.elementFromPoint(x, y);
+    figure.style.pointerEvents = before;
+    return hit;
+  };
   const controlsNow = (scope) => [...scope.querySelectorAll(CONTROLS)].filter(visible);
   const textsNow = (scope) => {
     const texts = [];
@@ -257,13 +278,39 @@ const WATCHER = `(() => {
   const judge = (scope, controls, texts, still) => {
     const findings = [];
     const add = (rule, element, detail, other) => findings.push({ rule, element: describe(element), other: other ? describe(other) : undefined, detail });
-    const overlay = (element) => element.closest(OVERLAYS) !== null && !element.closest(OVERLAYS).contains(scope);
+    const view = viewportRect();
+    const windowArea = window.innerWidth * window.innerHeight;
+    // a layer over the page on purpose: a dialog, toast or live message, or a painted cover over
+    // the whole window (a pop-up's dim backdrop); a see-through one that only swallows taps is not
+    const coverOf = (element) => {
+      for (let node = element; node && node !== scope && node.nodeType === 1; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.position !== 'absolute' && style.position !== 'fixed') continue;
+        const box = node.getBoundingClientRect();
+        const shown = intersect(rectOf(box), view);
+        if ((shown.r - shown.l) * (shown.b - shown.t) >= windowArea * 0.9 && !clear(style.backgroundColor)) return node;
+      }
+      return null;
+    };
+    const overlay = (element) => {
+      const layer = element.closest(OVERLAYS);
+      return layer !== null && !layer.contains(scope);
+    };
+    // a control under such a cover is out of reach on purpose while the cover shows
+    const underCover = (control, seen) => {
+      const hit = document.elementFromPoint((seen.l + seen.r) / 2, (seen.t + seen.b) / 2);
+      if (!hit || control.contains(hit)) return false;
+      const cover = coverOf(hit);
+      return cover !== null && !cover.contains(control);
+    };
     const placed = [];
     for (const control of controls) {
       if (!still(control)) continue;
       const box = rectOf(control.getBoundingClientRect());
       const where = place(box, clipsOf(control));
-      if (where.state === 'hidden') continue;
+      // a control as large as half the window (a video's tap area) is a backdrop others lie on
+      const backdrop = (box.r - box.l) * (box.b - box.t) >= windowArea / 2;
+      if (where.state === 'hidden' || (backdrop && where.state === 'cut')) continue;
       if (where.state === 'cut') {
         add('cut-off', control, 'its box ' + show(where.at) + ' is cut by a container that cannot scroll, ' + show(where.inside), where.by);
         continue;
@@ -272,17 +319,25 @@ const WATCHER = `(() => {
         add('off-screen', control, 'its box ' + show(where.at) + ' leaves the window, (0,0)-(' + window.innerWidth + ',' + window.innerHeight + ')');
         continue;
       }
-      // a control as large as half the window (a video's tap area) is a backdrop others lie on
-      const backdrop = (box.r - box.l) * (box.b - box.t) >= (window.innerWidth * window.innerHeight) / 2;
-      placed.push({ control, seen: where.seen, backdrop });
+      placed.push({
+        control,
+        seen: where.seen,
+        backdrop,
+        layered: overlay(control) || (!empty(where.seen) && underCover(control, where.seen)),
+      });
     }
 
-    // overlaps between controls, neither inside the other
+    // overlaps between controls, neither inside the other nor in a layer over the page; a small
+    // control wholly inside a text field is the field's own (a clear or show-password button)
+    const adornment = (field, control) =>
+      field.matches('input, textarea') &&
+      contains(rectOf(field.getBoundingClientRect()), rectOf(control.getBoundingClientRect()));
     for (let i = 0; i < placed.length; i += 1) {
       for (let j = i + 1; j < placed.length; j += 1) {
         const a = placed[i];
         const b = placed[j];
         if (a.control.contains(b.control) || b.control.contains(a.control) || a.backdrop || b.backdrop) continue;
+        if (a.layered !== b.layered || adornment(a.control, b.control) || adornment(b.control, a.control)) continue;
         const common = intersect(a.seen, b.seen);
         if (common.r - common.l > OVERLAP && common.b - common.t > OVERLAP) {
           add('overlap', a.control, 'they share ' + show(common), b.control);
@@ -291,8 +346,8 @@ const WATCHER = `(() => {
     }
 
     // covered: a tap at the control's points lands on something else
-    for (const { control, seen, backdrop } of placed) {
-      if (backdrop || empty(seen) || getComputedStyle(control).pointerEvents === 'none') continue;
+    for (const { control, seen, backdrop, layered } of placed) {
+      if (backdrop || layered || empty(seen) || getComputedStyle(control).pointerEvents === 'none') continue;
       const w = seen.r - seen.l;
       const h = seen.b - seen.t;
       const points = [[0.5, 0.5], [0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]];
@@ -310,26 +365,34 @@ const WATCHER = `(() => {
     // figures under controls: a picture, drawing, animation or video that is not itself part of a
     // control (a card's cover is its card's face) and is smaller than half the window (larger
     // ones are backdrops that controls lie on by design)
-    const windowArea = window.innerWidth * window.innerHeight;
     const figures = [...scope.querySelectorAll(FIGURES)].filter((figure) => {
       if (figure.parentElement && figure.parentElement.closest(FIGURES)) return false;
-      if (figure.closest(CONTROLS) || !still(figure)) return false;
+      if (figure.closest(CONTROLS) || !still(figure) || inHiddenScreen(figure)) return false;
       const style = getComputedStyle(figure);
       if (style.visibility === 'hidden' || style.display === 'none' || opacityOf(figure) <= 0.05) return false;
       const box = figure.getBoundingClientRect();
       return box.width >= 16 && box.height >= 16 && box.width * box.height < windowArea / 2;
     });
-    for (const { control, seen } of placed) {
+    for (const { control, seen, layered } of placed) {
+      if (layered) continue;
       for (const figure of figures) {
         if (control.contains(figure) || figure.contains(control)) continue;
         const where = place(rectOf(figure.getBoundingClientRect()), clipsOf(figure));
         if (where.state !== 'ok') continue;
         const common = intersect(seen, where.seen);
-        if (common.r - common.l > OVERLAP && common.b - common.t > OVERLAP) {
-          add('covers-picture', control, 'it lies over the picture at ' + show(where.seen) + ', sharing ' + show(common), figure);
-        }
+        if (common.r - common.l <= OVERLAP || common.b - common.t <= OVERLAP) continue;
+        // only a control drawn over the picture hides it: a picture drawn over the control (a
+        // burst of confetti, a shine) is a passing decoration, and one under a cover is away
+        const middle = [(common.l + common.r) / 2, (common.t + common.b) / 2];
+        const top = hitWithFigure(figure, middle[0], middle[1]);
+        if (!top || !control.contains(top)) continue;
+        const own = hitWithFigure(figure, (where.seen.l + where.seen.r) / 2, (where.seen.t + where.seen.b) / 2);
+        if (own && coverOf(own) !== null && !coverOf(own).contains(figure)) continue;
+        add('covers-picture', control, 'it lies over the picture at ' + show(where.seen) + ', sharing ' + show(common), figure);
       }
     }
+
+    observer.takeRecords();
 
     // texts cut by their boxes
     for (const text of texts) {
@@ -356,7 +419,6 @@ const WATCHER = `(() => {
     }
 
     // a full-width coloured page that ends above the window's bottom over bare background
-    const view = viewportRect();
     for (const element of scope.querySelectorAll('div')) {
       const box = element.getBoundingClientRect();
       if (box.width < view.r * 0.9 || box.top > view.b * 0.5 || box.bottom >= view.b - TOLERANCE || box.bottom < view.b * 0.3) continue;
@@ -425,7 +487,12 @@ const WATCHER = `(() => {
   let running = null;
   const run = async (confirmAtOnce) => {
     const scope = scopeOf();
-    const elements = [...controlsNow(scope), ...new Set(textsNow(scope).map((text) => text.parentElement)), ...scope.querySelectorAll('div')];
+    const elements = [
+      ...controlsNow(scope),
+      ...new Set(textsNow(scope).map((text) => text.parentElement)),
+      ...scope.querySelectorAll('div'),
+      ...scope.querySelectorAll(FIGURES),
+    ];
     const before = snapshot(elements);
     await frames(2);
     await sleep(STILL_MS);
@@ -473,8 +540,10 @@ const WATCHER = `(() => {
     }, wait);
   };
   window.__lorvekLayoutWatch = { check: () => check(true), findings: () => run(true) };
+  // the check's own brief style changes (letting a figure take taps) are not page changes
+  const observer = new MutationObserver(schedule);
   const start = () => {
-    new MutationObserver(schedule).observe(document.documentElement, {
+    observer.observe(document.documentElement, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -489,6 +558,7 @@ const WATCHER = `(() => {
 
 /** The deliberate exceptions: `rule | text the element's description contains | reason`. */
 export const LAYOUT_EXCEPTIONS_PATH = join(__dirname, 'layout-exceptions.txt');
+const SCREENSHOTS_DIR = join(__dirname, '.artifacts', 'layout');
 
 interface LayoutException {
   rule: string;
@@ -528,9 +598,16 @@ export async function watchLayout(
   context: BrowserContext,
   report: (findings: LayoutFinding[]) => void,
 ): Promise<void> {
-  await context.exposeFunction('__lorvekLayoutReport', (findings: LayoutFinding[]) =>
-    report(findings.filter((finding) => !isLayoutException(finding))),
-  );
+  await context.exposeBinding('__lorvekLayoutReport', async ({ page }, findings: LayoutFinding[]) => {
+    const kept = findings.filter((finding) => !isLayoutException(finding));
+    if (kept.length === 0) return;
+    const screenshot = join(SCREENSHOTS_DIR, `${Date.now()}-${kept[0].rule}-${kept[0].viewport}.png`);
+    const taken = await page
+      .screenshot({ path: screenshot })
+      .then(() => true)
+      .catch(() => false);
+    report(kept.map((finding) => (taken ? { ...finding, screenshot } : finding)));
+  });
   await context.addInitScript({ content: WATCHER });
 }
 
@@ -548,7 +625,8 @@ export function describeLayoutFindings(findings: LayoutFinding[]): string {
       (finding) =>
         `layout: "${finding.rule}" at ${finding.viewport} on ${finding.screen}\n    ${finding.element}` +
         (finding.other ? `\n    and ${finding.other}` : '') +
-        `\n      ${finding.detail}`,
+        `\n      ${finding.detail}` +
+        (finding.screenshot ? `\n      (seen in ${relative(process.cwd(), finding.screenshot)})` : ''),
     )
     .join('\n');
 }
