@@ -3,8 +3,16 @@
  * moves (`scrollToIndex`); the learner cannot swipe. Each page is the exercise kind its type
  * and the book mode choose, and talks to the container through the exercise page contract.
  */
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { BookMode } from '@/services/book';
 
@@ -124,6 +132,8 @@ const COMPONENTS: Record<PageChoice, ComponentType<ExercisePageProps<any>>> = {
 interface PageSlotProps {
   choice: PageChoice;
   width: number;
+  /** the list's height once it is known: a page fills it, so its background and bottom controls reach the list's bottom */
+  height?: number;
   pageProps: ExercisePageProps;
 }
 
@@ -138,14 +148,15 @@ export function pageSlotPropsAreEqual(previous: PageSlotProps, next: PageSlotPro
   return (
     previous.choice === next.choice &&
     previous.width === next.width &&
+    previous.height === next.height &&
     deepEqual(previous.pageProps, next.pageProps)
   );
 }
 
-export const PageSlot = memo(function PageSlot({ choice, width, pageProps }: PageSlotProps) {
+export const PageSlot = memo(function PageSlot({ choice, width, height, pageProps }: PageSlotProps) {
   const Page = COMPONENTS[choice] ?? EmptyExercisePage;
   return (
-    <View style={{ width, flex: 1 }}>
+    <View style={height === undefined ? { width, flex: 1 } : { width, height }}>
       <Page {...pageProps} />
     </View>
   );
@@ -156,6 +167,11 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
   ref,
 ) {
   const list = useRef<FlatList<ExercisePageExercise>>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -170,7 +186,12 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
   const renderItem = ({ item, index }: ListRenderItemInfo<ExercisePageExercise>) => {
     const choice = choosePage(item, bookMode, !!rest.recorder);
     return (
-      <PageSlot choice={choice} width={deviceWidth} pageProps={pagePropsFor(choice, item, index, rest)} />
+      <PageSlot
+        choice={choice}
+        width={deviceWidth}
+        height={height}
+        pageProps={pagePropsFor(choice, item, index, rest)}
+      />
     );
   };
   const getItemLayout = useCallback(
@@ -194,14 +215,17 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item, index) => exercisePageKey(item, index)}
       renderItem={renderItem}
-      extraData={rest}
+      extraData={[rest, height]}
       getItemLayout={getItemLayout}
       initialScrollIndex={exercises.length > 0 ? start : undefined}
       initialNumToRender={1}
       windowSize={3}
-      style={{ width: '100%' }}
+      style={styles.list}
+      onLayout={onLayout}
     />
   );
 });
+
+const styles = StyleSheet.create({ list: { flex: 1, width: '100%' } });
 
 export default ExercisePager;
