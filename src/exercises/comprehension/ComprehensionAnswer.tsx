@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Typography } from '@/app/components/Typography';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { lightenDarkenColor } from '@/app/helpers/colors';
 import { px, pxWidth } from '@/app/helpers/sizes';
 import { setDefaultAudioMode } from '@/app/sounds';
@@ -324,6 +325,7 @@ export function AudioOptionItem({
   disabled: boolean;
   onPress: (index: number) => void;
 }) {
+  const t = useTypedTranslator();
   return (
     <OptionFrame
       testID={`Comprehension-Option-${index}`}
@@ -334,7 +336,11 @@ export function AudioOptionItem({
       style={styles.audioOption}
     >
       {isLoading ? (
-        <ActivityIndicator size="large" color={palette.black} />
+        <ActivityIndicator
+          size="large"
+          color={palette.black}
+          accessibilityLabel={t('accessibility.loading')}
+        />
       ) : (
         <ExerciseIcon
           name="sound"

@@ -5,7 +5,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers';
 import { usePlayer } from '@/app/sounds/usePlayer';
@@ -63,7 +63,16 @@ export function ConversationController({
   resumeAtActivityIndex,
   setConversationExerciseSummaryViewActive,
 }: ConversationControllerProps) {
-  const { width, height } = useWindowDimensions();
+  // pages as large as the room the controller is given: the whole screen in a lesson, the
+  // window's width and what the host leaves of its height elsewhere
+  const screen = useWindowDimensions();
+  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
+  const width = screen.width;
+  const height = measuredHeight ?? screen.height;
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setMeasuredHeight(measured);
+  }, []);
   const player = usePlayer(true);
   const elements = useMemo(() => prepareConversationElements(exercise), [exercise]);
   const [conversationIndex, setConversationIndex] = useState(0);
@@ -180,7 +189,7 @@ export function ConversationController({
   const endingInstructorScript = endingInstructorScriptOf(elements);
 
   return (
-    <View style={[styles.frame, { width, height }]} testID="ConversationController">
+    <View style={[styles.frame, { width }]} onLayout={onFrameLayout} testID="ConversationController">
       <ScrollView
         ref={pager}
         horizontal
@@ -224,7 +233,7 @@ export function ConversationController({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden' },
   pager: { flex: 1 },
   page: { backgroundColor: palette.blueGrey, alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,6 +33,11 @@ export interface ExercisePagerProps {
   isTutorialAnimationActive?: boolean;
   onScrollToNextExercise: (score?: number) => void;
   onScrollToPreviousExercise?: () => void;
+  /**
+   * Hears whether the conversation on page `index` shows its summary (the book reader draws its
+   * header over a conversation only then).
+   */
+  onConversationSummaryChange?: (index: number, active: boolean) => void;
 }
 
 export interface ExercisePagerHandle {
@@ -71,19 +76,24 @@ export function pagePropsFor(
   choice: PageChoice,
   exercise: ExercisePageExercise,
   index: number,
-  props: Omit<ExercisePagerProps, 'exercises' | 'deviceWidth' | 'bookMode'>,
+  props: Omit<ExercisePagerProps, 'exercises' | 'deviceWidth' | 'bookMode' | 'onConversationSummaryChange'>,
+  summaryChange?: (active: boolean) => void,
 ): ExercisePageProps {
   const isActive = index === props.activeExerciseIndex;
   const next = props.onScrollToNextExercise;
   const back = props.onScrollToPreviousExercise;
   switch (choice) {
     case 'conversation':
+      // the previous page too: the container may hide its own header over a conversation,
+      // leaving the clip's back arrow the way back from its first element
       return {
         exercise: reducedExercise(exercise),
         isActive,
         activeComponentIndex: index,
         recorder: props.recorder,
         onScrollToNextExercise: next,
+        ...(back ? { onScrollToPreviousExercise: back } : {}),
+        ...(summaryChange ? { setConversationExerciseSummaryViewActive: summaryChange } : {}),
       };
     case 'building':
     case 'comprehension':
@@ -163,7 +173,7 @@ export const PageSlot = memo(function PageSlot({ choice, width, height, pageProp
 }, pageSlotPropsAreEqual);
 
 export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>(function ExercisePager(
-  { exercises, deviceWidth, bookMode, ...rest },
+  { exercises, deviceWidth, bookMode, onConversationSummaryChange, ...rest },
   ref,
 ) {
   const list = useRef<FlatList<ExercisePageExercise>>(null);
@@ -183,6 +193,26 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
     [exercises.length],
   );
 
+  // one lasting summary listener per page, so a page's properties stay equal between renderings
+  const summaryListeners = useRef<{
+    of?: ExercisePagerProps['onConversationSummaryChange'];
+    byIndex: Map<number, (active: boolean) => void>;
+  }>({ byIndex: new Map() });
+  const summaryListener = (index: number) => {
+    const cache = summaryListeners.current;
+    if (!onConversationSummaryChange) return undefined;
+    if (cache.of !== onConversationSummaryChange) {
+      cache.of = onConversationSummaryChange;
+      cache.byIndex = new Map();
+    }
+    let listener = cache.byIndex.get(index);
+    if (!listener) {
+      listener = (active: boolean) => cache.of?.(index, active);
+      cache.byIndex.set(index, listener);
+    }
+    return listener;
+  };
+
   const renderItem = ({ item, index }: ListRenderItemInfo<ExercisePageExercise>) => {
     const choice = choosePage(item, bookMode, !!rest.recorder);
     return (
@@ -190,7 +220,13 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
         choice={choice}
         width={deviceWidth}
         height={height}
-        pageProps={pagePropsFor(choice, item, index, rest)}
+        pageProps={pagePropsFor(
+          choice,
+          item,
+          index,
+          rest,
+          choice === 'conversation' ? summaryListener(index) : undefined,
+        )}
       />
     );
   };
