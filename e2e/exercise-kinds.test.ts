@@ -2,8 +2,9 @@
  * Every kind of exercise page inside the book reader, at each of the window sizes the app is
  * tried at (a small Android phone, a common phone, a tablet): a learner opens a book from its
  * card and goes through a sentence read aloud, a word and a sentence builder, questions with
- * text, picture and sound answers and a question asked by sound, and a conversation, to the
- * finish page; and listens to a sentence of a listening book. Each page is photographed once
+ * text, picture and sound answers and a question asked by sound, to a conversation whose clip
+ * ends on its sentence and record button; and listens to a sentence of a listening book to its
+ * finish page. Each page is photographed once
  * it has come to rest (under e2e/.artifacts/exercise-kinds) and must pass the layout check
  * there and then, before it is answered.
  */
@@ -182,7 +183,7 @@ describe('every exercise kind in a book, at every window size', () => {
   beforeEach(() => stack.api.reset());
 
   for (const viewport of VIEWPORTS) {
-    it(`reads, builds, answers and talks its way through a book at ${viewportName(viewport)}`, async () => {
+    it(`reads, builds and answers its way through a book to its conversation at ${viewportName(viewport)}`, async () => {
       await stack.api.control('PUT', '/books/bk-counting-stars/exercises', {
         exercises: PAGES.map((entry) => entry.exercise),
       });
@@ -208,16 +209,10 @@ describe('every exercise kind in a book, at every window size', () => {
           await lookAt(app, viewport, name);
           await build(page, current, exercise);
         } else if (kind === 'conversation') {
+          // the last page: its clip ends on the sentence and the record button (the takes and
+          // the summary are the conversation test's)
           await current.getByTestId('RecordButton-Touch').waitFor({ state: 'visible', timeout: 30000 });
           await lookAt(app, viewport, name);
-          const scored = (await (
-            await recordTake(page, { within: 'ConversationController', holdMs: 4000, readyTimeout: 15000 })
-          ).json()) as { score: number };
-          assert.ok(scored.score >= 75, `the spoken answer scored ${scored.score}`);
-          const summary = await currentPage(page, index, 'SummaryView');
-          await summary.getByTestId('SummaryView-NextButton').waitFor({ state: 'visible', timeout: 10000 });
-          await lookAt(app, viewport, `${name}-summary`);
-          await summary.getByTestId('SummaryView-NextButton').click();
         } else {
           await current.getByTestId(`Comprehension-Option-${exercise.data.answer}`).waitFor({ timeout: 15000 });
           await lookAt(app, viewport, name);
@@ -225,7 +220,6 @@ describe('every exercise kind in a book, at every window size', () => {
         }
       }
 
-      await page.getByTestId('FinishPage').waitFor({ state: 'visible', timeout: 20000 });
       assert.deepEqual(unexpectedErrors(app.errors), []);
       assert.deepEqual(app.externalRequests, []);
     });
