@@ -556,7 +556,10 @@ const WATCHER = `(() => {
   else document.addEventListener('DOMContentLoaded', start);
 })();`;
 
-/** The deliberate exceptions: `rule | text the element's description contains | reason`. */
+/**
+ * The deliberate exceptions: `rule | text the finding's description contains | reason`, the
+ * description being the element's and, for a pair, " and " and the other's.
+ */
 export const LAYOUT_EXCEPTIONS_PATH = join(__dirname, 'layout-exceptions.txt');
 const SCREENSHOTS_DIR = join(__dirname, '.artifacts', 'layout');
 
@@ -583,11 +586,10 @@ export function readLayoutExceptions(path = LAYOUT_EXCEPTIONS_PATH): LayoutExcep
   return read;
 }
 
-/** Whether a finding is one of the deliberate exceptions. */
+/** Whether a finding is one of the deliberate exceptions (matched on "<element> and <other>"). */
 export function isLayoutException(finding: LayoutFinding, list = (exceptions ??= readLayoutExceptions())) {
-  return list.some(
-    (exception) => exception.rule === finding.rule && finding.element.includes(exception.element),
-  );
+  const described = finding.other ? `${finding.element} and ${finding.other}` : finding.element;
+  return list.some((exception) => exception.rule === finding.rule && described.includes(exception.element));
 }
 
 /**
