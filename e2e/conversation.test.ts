@@ -3,13 +3,13 @@
  * conversation of devapi's sample book (its first two elements): the opening clip plays and
  * moves on by itself, the second clip ends on the gapped sentence and the record button, the
  * right answer spoken into the fake microphone passes and moves on, and the summary lists the
- * answer with its score.
+ * answer with its score; at each of the window sizes screens are tried at.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { fakeMicrophoneArgs, wavOfSpokenText } from './fakeMicrophone';
-import { startStack, unexpectedErrors, type Stack } from './harness';
+import { startStack, unexpectedErrors, VIEWPORTS, viewportName, type Stack } from './harness';
 
 /** Where the web build's secure store keeps the session token (the page's localStorage). */
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
@@ -24,57 +24,60 @@ describe('the conversation exercise in the browser', () => {
   });
   after(() => stack.stop());
 
-  it('plays the clips, scores the spoken answer, moves on and lists it in the summary', async () => {
-    const { token } = await stack.api.session('lina');
-    const app = await stack.open('/?devPage=conversation&elements=2', {
-      storage: { [TOKEN_STORAGE_KEY]: token },
-    });
-    const { page } = app;
-    await page.getByTestId('ConversationDevPage').waitFor({ state: 'visible', timeout: 25000 });
+  for (const viewport of VIEWPORTS) {
+    it(`plays the clips, scores the spoken answer, moves on and lists it in the summary at ${viewportName(viewport)}`, async () => {
+      const { token } = await stack.api.session('lina');
+      const app = await stack.open('/?devPage=conversation&elements=2', {
+        storage: { [TOKEN_STORAGE_KEY]: token },
+        viewport,
+      });
+      const { page } = app;
+      await page.getByTestId('ConversationDevPage').waitFor({ state: 'visible', timeout: 25000 });
 
-    // the opening clip asks for nothing: it plays and the conversation moves on by itself
-    const script = page.getByTestId('ReadingScript').first();
-    await script.waitFor({ state: 'visible', timeout: 30000 });
-    // the blank stands where the learner's missing word goes
-    assert.match((await script.textContent()) ?? '', /^I made a\s+lantern\.\s*$/);
-    assert.equal(await page.getByTestId('ReadingScript-Gap').count(), 1);
-    const button = page.getByTestId('RecordButton-Touch');
-    await button.waitFor({ state: 'visible' });
+      // the opening clip asks for nothing: it plays and the conversation moves on by itself
+      const script = page.getByTestId('ReadingScript').first();
+      await script.waitFor({ state: 'visible', timeout: 30000 });
+      // the blank stands where the learner's missing word goes
+      assert.match((await script.textContent()) ?? '', /^I made a\s+lantern\.\s*$/);
+      assert.equal(await page.getByTestId('ReadingScript-Gap').count(), 1);
+      const button = page.getByTestId('RecordButton-Touch');
+      await button.waitFor({ state: 'visible' });
 
-    // the microphone opens now, so the fake microphone's sentence starts with the take
-    await page.getByTestId('ConversationDevPage-Microphone').click();
-    await page.waitForFunction(`${textOf('ConversationDevPage-Recorder')} === 'ready'`, undefined, {
-      timeout: 10000,
-    });
-    const box = await button.boundingBox();
-    assert.ok(box, 'the record button is on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForFunction(`${textOf('ConversationDevPage-Recorder')} === 'recording'`, undefined, {
-      timeout: 5000,
-    });
-    await page.waitForTimeout(3600);
-    await page.mouse.up();
+      // the microphone opens now, so the fake microphone's sentence starts with the take
+      await page.getByTestId('ConversationDevPage-Microphone').click();
+      await page.waitForFunction(`${textOf('ConversationDevPage-Recorder')} === 'ready'`, undefined, {
+        timeout: 10000,
+      });
+      const box = await button.boundingBox();
+      assert.ok(box, 'the record button is on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForFunction(`${textOf('ConversationDevPage-Recorder')} === 'recording'`, undefined, {
+        timeout: 5000,
+      });
+      await page.waitForTimeout(3600);
+      await page.mouse.up();
 
-    await page.waitForFunction(`${textOf('ConversationDevPage-Events')}.includes('summary')`, undefined, {
-      timeout: 30000,
-    });
-    const entry = page.locator('[data-testid^="SummaryView-Entry-"]');
-    assert.equal(await entry.count(), 1);
-    const said = (await entry.getByTestId('SummaryViewItem-Sentence').textContent()) ?? '';
-    assert.match(said, /I\s+made\s+a\s+red\s+lantern\./);
-    const numbers = ((await entry.textContent()) ?? '').match(/\d+/g)?.map(Number) ?? [];
-    assert.ok(
-      numbers.some((n) => n >= 75 && n <= 100),
-      `a passing score in the summary (${numbers})`,
-    );
-    assert.ok(await page.getByText('What kind of lantern did you make?').isVisible());
+      await page.waitForFunction(`${textOf('ConversationDevPage-Events')}.includes('summary')`, undefined, {
+        timeout: 30000,
+      });
+      const entry = page.locator('[data-testid^="SummaryView-Entry-"]');
+      assert.equal(await entry.count(), 1);
+      const said = (await entry.getByTestId('SummaryViewItem-Sentence').textContent()) ?? '';
+      assert.match(said, /I\s+made\s+a\s+red\s+lantern\./);
+      const numbers = ((await entry.textContent()) ?? '').match(/\d+/g)?.map(Number) ?? [];
+      assert.ok(
+        numbers.some((n) => n >= 75 && n <= 100),
+        `a passing score in the summary (${numbers})`,
+      );
+      assert.ok(await page.getByText('What kind of lantern did you make?').isVisible());
 
-    await page.getByTestId('SummaryView-NextButton').click();
-    await page.waitForFunction(`${textOf('ConversationDevPage-Events')}.includes('next')`, undefined, {
-      timeout: 5000,
+      await page.getByTestId('SummaryView-NextButton').click();
+      await page.waitForFunction(`${textOf('ConversationDevPage-Events')}.includes('next')`, undefined, {
+        timeout: 5000,
+      });
+      assert.deepEqual(unexpectedErrors(app.errors), []);
+      assert.deepEqual(app.externalRequests, []);
     });
-    assert.deepEqual(unexpectedErrors(app.errors), []);
-    assert.deepEqual(app.externalRequests, []);
-  });
+  }
 });

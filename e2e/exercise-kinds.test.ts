@@ -52,7 +52,11 @@ const PAGES: { kind: string; testId: string; exercise: Record<string, any> }[] =
     },
   },
   { kind: 'word-builder', testId: 'ExerciseBuilding-WordBuilder', exercise: sample('ex-red-kite-03') },
-  { kind: 'sentence-builder', testId: 'ExerciseBuilding-SentenceBuilder', exercise: sample('ex-milo-shell-04') },
+  {
+    kind: 'sentence-builder',
+    testId: 'ExerciseBuilding-SentenceBuilder',
+    exercise: sample('ex-milo-shell-04'),
+  },
   { kind: 'question-text', testId: 'ExerciseComprehension', exercise: sample('ex-coral-reef-05') },
   { kind: 'question-pictures', testId: 'ExerciseComprehension', exercise: sample('ex-robot-garden-06') },
   { kind: 'question-picture', testId: 'ExerciseComprehension', exercise: sample('ex-milo-shell-06') },
@@ -102,9 +106,13 @@ async function enabled(locator: Locator, timeout = 15000) {
   await locator.waitFor({ timeout });
   await locator
     .page()
-    .waitForFunction((element) => element.getAttribute('aria-disabled') !== 'true', await locator.elementHandle(), {
-      timeout,
-    });
+    .waitForFunction(
+      (element) => element.getAttribute('aria-disabled') !== 'true',
+      await locator.elementHandle(),
+      {
+        timeout,
+      },
+    );
 }
 
 /** A photograph of what is on screen now, and the layout check of it. */
@@ -139,7 +147,8 @@ async function build(page: Page, builder: Locator, exercise: Record<string, any>
     );
     await page.waitForFunction(
       ([element, count]) =>
-        (element as Element).querySelectorAll('[data-testid="Building-Gap-Filled"]').length > (count as number),
+        (element as Element).querySelectorAll('[data-testid="Building-Gap-Filled"]').length >
+        (count as number),
       [await builder.elementHandle(), filled] as const,
       { timeout: 5000 },
     );
@@ -214,7 +223,9 @@ describe('every exercise kind in a book, at every window size', () => {
           await current.getByTestId('RecordButton-Touch').waitFor({ state: 'visible', timeout: 30000 });
           await lookAt(app, viewport, name);
         } else {
-          await current.getByTestId(`Comprehension-Option-${exercise.data.answer}`).waitFor({ timeout: 15000 });
+          await current
+            .getByTestId(`Comprehension-Option-${exercise.data.answer}`)
+            .waitFor({ timeout: 15000 });
           await lookAt(app, viewport, name);
           await answer(page, current, exercise);
         }

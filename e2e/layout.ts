@@ -373,8 +373,9 @@ const WATCHER = `(() => {
       const box = figure.getBoundingClientRect();
       return box.width >= 16 && box.height >= 16 && box.width * box.height < windowArea / 2;
     });
-    for (const { control, seen, layered } of placed) {
-      if (layered) continue;
+    for (const { control, seen, layered, backdrop } of placed) {
+      // a backdrop control (a dialog's press area, a video's tap area) lies over its page by design
+      if (layered || backdrop) continue;
       for (const figure of figures) {
         if (control.contains(figure) || figure.contains(control)) continue;
         const where = place(rectOf(figure.getBoundingClientRect()), clipsOf(figure));
