@@ -164,8 +164,12 @@ const WATCHER = `(() => {
   const place = (box, clips) => {
     let at = { ...box };
     let seen = { ...box };
+    const view = viewportRect();
     for (const clip of clips) {
       const c = clip.inner;
+      // a container as large as the window (the document's root) clips what leaves the window:
+      // that is told as leaving the window, below
+      if (!clip.scrollX && !clip.scrollY && contains(c, view)) continue;
       for (const [lo, hi, clipped, scrolls] of [['l', 'r', clip.clipX, clip.scrollX], ['t', 'b', clip.clipY, clip.scrollY]]) {
         if (!clipped) continue;
         if (scrolls) {
@@ -183,7 +187,6 @@ const WATCHER = `(() => {
       }
       seen = intersect(seen, c);
     }
-    const view = viewportRect();
     if (at.l < view.l - TOLERANCE || at.t < view.t - TOLERANCE || at.r > view.r + TOLERANCE || at.b > view.b + TOLERANCE) {
       return { state: 'off', at };
     }
@@ -395,10 +398,13 @@ const WATCHER = `(() => {
 
     observer.takeRecords();
 
-    // texts cut by their boxes
+    // texts cut by their boxes (a control already told as cut or out of the window is not told again)
+    const misplaced = new Set(findings.map((finding) => finding.element));
     for (const text of texts) {
       const holder = text.parentElement;
       if (!still(holder) || !visible(holder) || shortened(holder)) continue;
+      const control = holder.closest(CONTROLS);
+      if (control && misplaced.has(describe(control))) continue;
       const style = getComputedStyle(holder);
       if (clear(style.color)) continue;
       const clips = clipsOf(text);
