@@ -168,8 +168,12 @@ const WATCHER = `(() => {
     for (const clip of clips) {
       const c = clip.inner;
       // a container as large as the window (the document's root) clips what leaves the window:
-      // that is told as leaving the window, below
-      if (!clip.scrollX && !clip.scrollY && contains(c, view)) continue;
+      // wholly outside it, a part is parked there (a page slid away); partly, it is told as
+      // leaving the window, below
+      if (!clip.scrollX && !clip.scrollY && contains(c, view)) {
+        if (empty(intersect(at, c))) return { state: 'hidden' };
+        continue;
+      }
       for (const [lo, hi, clipped, scrolls] of [['l', 'r', clip.clipX, clip.scrollX], ['t', 'b', clip.clipY, clip.scrollY]]) {
         if (!clipped) continue;
         if (scrolls) {
