@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './harness';
-import { watchLayout, type LayoutFinding } from './layout';
+import { checkLayoutNow, watchLayout, type LayoutFinding } from './layout';
 
 const ORIGIN = 'http://layout.test';
 
@@ -91,17 +91,21 @@ describe('the layout check', () => {
   });
   after(() => browser.close());
 
+  /** A page of `body` under the watcher, with what the watcher reported to the harness. */
+  const show = async (body: string) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const reported: LayoutFinding[] = [];
+    await watchLayout(context, (findings) => reported.push(...findings));
+    const tab = await context.newPage();
+    await tab.route(`${ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: page(body) }));
+    await tab.goto(`${ORIGIN}/`);
+    return { context, tab, reported };
+  };
+
   for (const { name, body, rules } of CASES) {
     it(`${name}: ${rules.length ? rules.join(', ') : 'nothing found'}`, async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const { context, tab } = await show(body);
       try {
-        const reported: LayoutFinding[] = [];
-        await watchLayout(context, (findings) => reported.push(...findings));
-        const tab = await context.newPage();
-        await tab.route(`${ORIGIN}/**`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: page(body) }),
-        );
-        await tab.goto(`${ORIGIN}/`);
         const found = (await tab.evaluate('window.__lorvekLayoutWatch.findings()')) as LayoutFinding[];
         assert.deepEqual([...new Set(found.map((finding) => finding.rule))], rules, JSON.stringify(found));
       } finally {
@@ -109,4 +113,22 @@ describe('the layout check', () => {
       }
     });
   }
+
+  it('reports a fault that two looks in a row see, with a picture of it, and a moving control not at all', async () => {
+    const { context, tab, reported } = await show(
+      '<button style="top:820px">Lost</button><button id="b" style="top:0">Moving</button>' +
+        '<script>let x = 0; (function step() { x = (x + 7) % 1000; b.style.left = x + "px"; requestAnimationFrame(step); })();</script>',
+    );
+    try {
+      await checkLayoutNow(tab);
+      // the watcher may have looked by itself too: each finding counts once
+      assert.deepEqual(
+        [...new Set(reported.map((finding) => `${finding.rule}: ${finding.element}`))],
+        ['off-screen: button "Lost"'],
+      );
+      assert.ok(reported[0]!.screenshot?.endsWith('.png'), 'a screenshot goes with it');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -496,7 +496,8 @@ const WATCHER = `(() => {
   let timer = null;
   let firstChange = null;
   let running = null;
-  const run = async (confirmAtOnce) => {
+  // one look: what stood still over a few frames, judged
+  const look = async () => {
     const scope = scopeOf();
     const elements = [
       ...controlsNow(scope),
@@ -512,9 +513,13 @@ const WATCHER = `(() => {
     const still = (element) => before.has(element) && before.get(element) === after.get(element) && element.isConnected;
     const screen = screenOf();
     const viewport = window.innerWidth + 'x' + window.innerHeight;
-    const found = judge(scope, controlsNow(scope), textsNow(scope), still).map((finding) => ({ screen, viewport, ...finding }));
+    return judge(scope, controlsNow(scope), textsNow(scope), still).map((finding) => ({ screen, viewport, ...finding }));
+  };
+  // a look whose findings the look before also had are reported
+  const run = async () => {
+    const found = await look();
     const key = (finding) => finding.rule + '|' + finding.element + '|' + (finding.other || '');
-    const confirmed = found.filter((finding) => confirmAtOnce || pending.has(key(finding)));
+    const confirmed = found.filter((finding) => pending.has(key(finding)));
     pending = new Set(found.map(key));
     if (confirmed.length && window.__lorvekLayoutReport) await window.__lorvekLayoutReport(confirmed);
     return found;
@@ -523,12 +528,12 @@ const WATCHER = `(() => {
     while (running) await running;
     running = (async () => {
       try {
-        const found = await run(false);
+        const found = await run();
         // a new finding is checked again once the page has had time to move on
         if (found.length && !timer) schedule();
         if (force) {
           await sleep(SETTLE_MS);
-          await run(false);
+          await run();
         }
       } catch (error) {
         if (window.__lorvekLayoutReport) {
@@ -550,7 +555,9 @@ const WATCHER = `(() => {
       void check(false);
     }, wait);
   };
-  window.__lorvekLayoutWatch = { check: () => check(true), findings: () => run(true) };
+  // check: judge now and report what two looks in a row see; findings: what one look sees now,
+  // unreported (the check's own test and a curious developer read it)
+  window.__lorvekLayoutWatch = { check: () => check(true), findings: () => look() };
   // the check's own brief style changes (letting a figure take taps) are not page changes
   const observer = new MutationObserver(schedule);
   const start = () => {
