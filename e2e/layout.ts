@@ -100,9 +100,12 @@ const WATCHER = `(() => {
   const show = (a) => '(' + round(a.l) + ',' + round(a.t) + ')-(' + round(a.r) + ',' + round(a.b) + ')';
   const viewportRect = () => ({ l: 0, t: 0, r: window.innerWidth, b: window.innerHeight });
 
+  // a control's name, or a short text's own words; a container is known by its test id alone
   const nameOf = (element) => {
-    const label = element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.textContent || '';
-    return label.trim().replace(/\\s+/g, ' ').slice(0, 40);
+    const text = (element.textContent || '').trim().replace(/\\s+/g, ' ');
+    const label = element.getAttribute('aria-label') || element.getAttribute('placeholder') ||
+      (element.matches(CONTROLS) || text.length <= 40 ? text : '');
+    return label.slice(0, 40);
   };
   const describe = (element) => {
     if (!element) return '(nothing)';
