@@ -19,10 +19,36 @@ import {
   watchAccessibility,
   type AxeFinding,
 } from './accessibility';
+import { checkLayoutNow, describeLayoutFindings, watchLayout, type LayoutFinding } from './layout';
 
 export const ROOT = join(__dirname, '..');
 export const DEVAPI_PORT = Number(process.env.E2E_DEVAPI_PORT ?? 4110);
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist-web-e2e');
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The window sizes screens are tried at: a small Android phone, a common phone and a tablet. */
+export const VIEWPORTS: readonly Viewport[] = Object.freeze([
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+]);
+
+export function parseViewport(text: string): Viewport {
+  const match = /^(\d+)x(\d+)$/.exec(text.trim());
+  if (!match) throw new Error(`a viewport is WIDTHxHEIGHT, such as 390x844, not "${text}"`);
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
+/** The size every test runs at unless it asks for others: E2E_VIEWPORT, else 390x844. */
+export const DEFAULT_VIEWPORT: Viewport = process.env.E2E_VIEWPORT
+  ? parseViewport(process.env.E2E_VIEWPORT)
+  : { width: 390, height: 844 };
+
+export const viewportName = ({ width, height }: Viewport) => `${width}x${height}`;
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -83,6 +109,8 @@ export interface AppPage {
    * `errors`, and `Stack.stop` fails when any page had one.
    */
   accessibility: AxeFinding[];
+  /** Layout findings on the screens shown so far; each also lands in `errors` and fails `Stack.stop`. */
+  layout: LayoutFinding[];
 }
 
 /**
@@ -94,11 +122,19 @@ export async function assertAccessible(app: AppPage): Promise<void> {
   if (app.accessibility.length > 0) throw new Error(describeFindings(app.accessibility));
 }
 
+/** Checks what the page shows now and fails with the layout findings of every screen shown. */
+export async function assertLayoutFits(app: AppPage): Promise<void> {
+  await checkLayoutNow(app.page);
+  if (app.layout.length > 0) throw new Error(describeLayoutFindings(app.layout));
+}
+
 export interface Stack {
   api: RunningDevApi;
   webUrl: string;
   browser: Browser;
-  /** A fresh browser context (empty storage) on `path` of the app. */
+  /** The window size pages open at. */
+  viewport: Viewport;
+  /** A fresh browser context (empty storage) on `path` of the app, at the stack's window size or `viewport`. */
   open: (path?: string, options?: OpenOptions) => Promise<AppPage>;
   stop: () => Promise<void>;
 }
@@ -106,8 +142,8 @@ export interface Stack {
 export interface OpenOptions {
   /** values the page's localStorage holds before the app starts */
   storage?: Record<string, string>;
-  /** the window size; a phone's (390 x 844) unless given */
-  viewport?: { width: number; height: number };
+  /** the window size; the stack's unless given */
+  viewport?: Viewport;
   /** runs on the new context before the app is loaded (init scripts, routes) */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -117,9 +153,15 @@ export interface StackOptions {
   chromiumArgs?: string[];
   /** runs on each new browser context before its page opens, such as a fake microphone's script */
   setUpContext?: (context: BrowserContext) => Promise<void>;
+  /** the window size of every page the stack opens (DEFAULT_VIEWPORT unless given) */
+  viewport?: Viewport;
 }
 
-export async function startStack({ chromiumArgs = [], setUpContext }: StackOptions = {}): Promise<Stack> {
+export async function startStack({
+  chromiumArgs = [],
+  setUpContext,
+  viewport = DEFAULT_VIEWPORT,
+}: StackOptions = {}): Promise<Stack> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error(`no web build in ${WEB_DIR}: run "make e2e" (it exports the app first)`);
   }
@@ -151,7 +193,7 @@ export async function startStack({ chromiumArgs = [], setUpContext }: StackOptio
   const openedPages: AppPage[] = [];
 
   const open: Stack['open'] = async (path = '/', options = {}) => {
-    const context = await browser!.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+    const context = await browser!.newContext({ viewport: options.viewport ?? viewport });
     openedContexts.push(context);
     await setUpContext?.(context);
     await options.prepare?.(context);
@@ -174,6 +216,18 @@ export async function startStack({ chromiumArgs = [], setUpContext }: StackOptio
         errors.push(describeFindings([finding]));
       }
     });
+    const layout: LayoutFinding[] = [];
+    const seenLayout = new Set<string>();
+    // and laid out within the window
+    await watchLayout(context, (findings) => {
+      for (const finding of findings) {
+        const key = `${finding.viewport}|${finding.rule}|${finding.element}|${finding.other ?? ''}`;
+        if (seenLayout.has(key)) continue;
+        seenLayout.add(key);
+        layout.push(finding);
+        errors.push(describeLayoutFindings([finding]));
+      }
+    });
     const page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -186,7 +240,7 @@ export async function startStack({ chromiumArgs = [], setUpContext }: StackOptio
       }
     });
     await page.goto(`${webUrl}${path}`);
-    const app = { page, context, errors, externalRequests, accessibility };
+    const app = { page, context, errors, externalRequests, accessibility, layout };
     openedPages.push(app);
     return app;
   };
@@ -195,16 +249,25 @@ export async function startStack({ chromiumArgs = [], setUpContext }: StackOptio
     api,
     webUrl,
     browser: browser!,
+    viewport,
     open,
     stop: async () => {
       // the screen each page was left on is checked too, even if it had no time to settle
-      for (const app of openedPages) await checkAccessibilityNow(app.page);
+      for (const app of openedPages) {
+        await checkAccessibilityNow(app.page);
+        await checkLayoutNow(app.page);
+      }
       for (const context of openedContexts) await context.close().catch(() => undefined);
       await browser!.close();
       await new Promise<void>((done) => server.close(() => done()));
       await api.stop();
       const findings = openedPages.flatMap((app) => app.accessibility);
-      if (findings.length > 0) throw new Error(describeFindings(findings));
+      const layout = openedPages.flatMap((app) => app.layout);
+      if (findings.length > 0 || layout.length > 0) {
+        throw new Error(
+          [describeFindings(findings), describeLayoutFindings(layout)].filter(Boolean).join('\n'),
+        );
+      }
     },
   };
 }

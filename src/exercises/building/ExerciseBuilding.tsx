@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Typography } from '@/app/components/Typography';
@@ -17,6 +17,7 @@ import { StudyBuddyCharacter, StudyBuddyName, useStudyBuddyTransitions } from '.
 import { BuildingPrompt } from './BuildingPrompt';
 import {
   assignDroppableElements,
+  buddyFrame,
   buildExercise,
   byReadingOrder,
   fillableGapCount,
@@ -333,7 +334,49 @@ export function ExerciseBuilding({
     [judgeRelease],
   );
 
-  const onContainerLayout = useCallback((_: LayoutChangeEvent) => measureContainer(), [measureContainer]);
+  // The page's height, the text lines' bottom and the tray's top place the buddy between them.
+  // A view's layout event comes only when its size changes, so each of them measures the lines
+  // and the tray again where they now stand in the page.
+  const [areas, setAreas] = useState<{ page?: number; lines?: number; tray?: number }>({});
+  const linesView = useRef<View>(null);
+  const trayView = useRef<View>(null);
+  const measureAreas = useCallback(() => {
+    const page = container.current;
+    if (!page) return;
+    const place = (
+      view: View | null,
+      read: (y: number, height: number) => { lines?: number; tray?: number },
+    ) =>
+      view?.measureLayout(
+        page,
+        (_x, y, _width, height) =>
+          setAreas((previous) => {
+            const next = { ...previous, ...read(y, height) };
+            return next.lines === previous.lines && next.tray === previous.tray ? previous : next;
+          }),
+        () => undefined,
+      );
+    place(linesView.current, (y, height) => ({ lines: y + height }));
+    place(trayView.current, (y) => ({ tray: y }));
+  }, []);
+  const onContainerLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measureContainer();
+      const page = event.nativeEvent.layout.height;
+      setAreas((previous) => (previous.page === page ? previous : { ...previous, page }));
+      measureAreas();
+    },
+    [measureContainer, measureAreas],
+  );
+  const buddyPlace =
+    areas.page !== undefined && areas.lines !== undefined && areas.tray !== undefined
+      ? buddyFrame({
+          pageHeight: areas.page,
+          trayTop: areas.tray,
+          linesBottom: areas.lines,
+          preferredHeight: hp(32),
+        })
+      : null;
 
   const trayTiles = state.draggableElements.filter((element) => !isBlank(element.text));
   // after the render that took the placed tile out of the tray
@@ -374,8 +417,8 @@ export function ExerciseBuilding({
         isAudioPlaying={state.isAudioPlaying}
         onSoundPress={startStopAudio}
       />
-      <View style={styles.textArea}>
-        <DropAreaContainer bottomMargin={hp(hasPrompt ? 9 : 18)}>
+      <View style={styles.textArea} onLayout={measureAreas}>
+        <DropAreaContainer bottomMargin={hp(hasPrompt ? 9 : 18)} viewRef={linesView} onLayout={measureAreas}>
           {state.exerciseElements.map((element, index) => {
             if (!missing.has(index)) {
               return (
@@ -411,11 +454,11 @@ export function ExerciseBuilding({
         </DropAreaContainer>
       </View>
       {!useVideoOverlayStyling && (
-        <Buddy testID="Buddy">
+        <Buddy testID="Buddy" frame={buddyPlace}>
           <StudyBuddyCharacter name={buddyName} mood={mood} style={StyleSheet.absoluteFill} />
         </Buddy>
       )}
-      <BuildingBlocksRow bottom={hp(hasPrompt ? 14 : 13)}>
+      <BuildingBlocksRow bottom={hp(hasPrompt ? 14 : 13)} viewRef={trayView} onLayout={measureAreas}>
         {trayTiles.map((tile) => (
           <DraggableBlock
             key={tile.id}

@@ -2,6 +2,7 @@ import { ExerciseType } from '@/services/exercise/types';
 
 import {
   assignDroppableElements,
+  buddyFrame,
   buildExercise,
   fillableGapCount,
   getBuildingScore,
@@ -172,5 +173,16 @@ describe('a drop', () => {
     ['on a gap whose fitting tiles are all used', { x: 120, y: 120 }, [first], [o]],
   ])('%s is no hit: nothing happens', (_, point, droppables, tray) => {
     expect(drop(o, point, droppables, tray)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the buddy between the text lines and the tray', () => {
+  // a 766-pixel page with its tray's top at 608
+  it.each([
+    ['room for its own height', 288, { bottom: 166, height: 270 }],
+    ['the lines closer: the room left', 400, { bottom: 166, height: 192 }],
+    ['no room at all', 600, { bottom: 166, height: 0 }],
+  ])('%s', (_, linesBottom, frame) => {
+    expect(buddyFrame({ pageHeight: 766, trayTop: 608, linesBottom, preferredHeight: 270 })).toEqual(frame);
   });
 });

@@ -227,3 +227,26 @@ export function getBuildingScore(fillableGaps: number, tries: number): number {
   if (fillableGaps <= 0 || tries <= 0) return 100;
   return Math.min(100, Math.max(0, (fillableGaps / tries) * 100));
 }
+
+/** Room kept between the buddy and the text lines above it and the tray below it, in pixels. */
+export const BUDDY_GAP = 8;
+
+/**
+ * Where the buddy stands once the page is measured (all in pixels from the page's top): its
+ * bottom just above the tray, its height the preferred one or, where the text lines come
+ * closer, the room left between them and the tray (none when there is no room).
+ */
+export function buddyFrame({
+  pageHeight,
+  trayTop,
+  linesBottom,
+  preferredHeight,
+}: {
+  pageHeight: number;
+  trayTop: number;
+  linesBottom: number;
+  preferredHeight: number;
+}): { bottom: number; height: number } {
+  const room = trayTop - BUDDY_GAP - (linesBottom + BUDDY_GAP);
+  return { bottom: pageHeight - trayTop + BUDDY_GAP, height: Math.max(0, Math.min(preferredHeight, room)) };
+}

@@ -1,6 +1,6 @@
 /** The builder's styled parts. */
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { AppButton } from '@/app/components/AppButton';
 import { hp } from '@/app/helpers/sizes';
@@ -9,27 +9,65 @@ import { useAppTheme } from '@/app/theme/Theme';
 import { ExerciseIcon } from '../icons';
 
 /** The text lines with their gaps: pieces wrap and are centred. */
-export function DropAreaContainer({ children, bottomMargin }: { children: ReactNode; bottomMargin: number }) {
+export function DropAreaContainer({
+  children,
+  bottomMargin,
+  viewRef,
+  onLayout,
+}: {
+  children: ReactNode;
+  bottomMargin: number;
+  viewRef?: Ref<View>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <View testID="Building-DropArea" style={[styles.dropArea, { marginBottom: bottomMargin }]}>
+    <View
+      ref={viewRef}
+      testID="Building-DropArea"
+      style={[styles.dropArea, { marginBottom: bottomMargin }]}
+      onLayout={onLayout}
+    >
       {children}
     </View>
   );
 }
 
 /** The tray: tiles wrap and are centred, a share of the window height above the bottom. */
-export function BuildingBlocksRow({ children, bottom }: { children: ReactNode; bottom: number }) {
+export function BuildingBlocksRow({
+  children,
+  bottom,
+  viewRef,
+  onLayout,
+}: {
+  children: ReactNode;
+  bottom: number;
+  viewRef?: Ref<View>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <View testID="Building-Tray" style={[styles.tray, { bottom }]} pointerEvents="box-none">
+    <View
+      ref={viewRef}
+      testID="Building-Tray"
+      style={[styles.tray, { bottom }]}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+    >
       {children}
     </View>
   );
 }
 
-/** The buddy's place: full width, near the bottom. */
-export function Buddy({ children, ...props }: ViewProps) {
+/**
+ * The buddy's place: full width, near the bottom; once the page is measured, just above the tray
+ * and no taller than the room between the text lines and the tray (`frame`).
+ */
+export function Buddy({
+  children,
+  frame,
+  ...props
+}: ViewProps & { frame?: { bottom: number; height: number } | null }) {
   return (
-    <View {...props} style={styles.buddy} pointerEvents="none">
+    <View {...props} style={[styles.buddy, frame]} pointerEvents="none">
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -11,13 +11,15 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Typography } from '@/app/components/Typography';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { lightenDarkenColor } from '@/app/helpers/colors';
-import { pxWidth } from '@/app/helpers/sizes';
+import { px, pxWidth } from '@/app/helpers/sizes';
 import { setDefaultAudioMode } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';
 import { ComprehensionType, type ExerciseData } from '@/services/exercise/types';
 
 import { ExerciseIcon } from '../icons';
+import { isTablet } from '../isTablet';
 import { getOptionList } from './comprehensionLogic';
 import { isSmallScreen } from './layout';
 import { ShakeAnimationWrapper } from './ShakeAnimationWrapper';
@@ -168,20 +170,24 @@ export function TextOptionItem({
 }
 
 /** Lays the options out, each in the shake that answers a wrong choice. */
+const PICTURE_MARGIN = 8;
+
 function OptionsLayout({
   props,
   layout,
+  style,
   keyPrefix,
   renderItem,
 }: {
   props: OptionsProps;
   layout: 'column' | 'grid';
+  style?: StyleProp<ViewStyle>;
   keyPrefix: string;
   renderItem: (item: string, index: number, look: OptionLook, disabled: boolean) => ReactNode;
 }) {
   const { list, isSuccess, isWrong } = props;
   return (
-    <View style={styles[layout]}>
+    <View style={[styles[layout], style]}>
       {list.map((item, index) => (
         <ShakeAnimationWrapper
           key={`${keyPrefix}${index}`}
@@ -227,8 +233,7 @@ export function ImageOptionItem({
   disabled: boolean;
   onPress: (index: number) => void;
 }) {
-  const width = pxWidth(isSmallScreen ? 124 : 144);
-  const height = pxWidth(isSmallScreen ? 109 : 129);
+  const { width, height } = pictureOptionSize();
   // one opacity drives the right and the wrong layer
   const tint = useSharedValue(0);
   const ring = useSharedValue(0);
@@ -287,11 +292,23 @@ export function ImageOptionItem({
   );
 }
 
+/**
+ * A picture option's size, scaled by the window's width; a tablet's width outgrows its height,
+ * so there the pictures follow the smaller of the two and two rows still fit under the question.
+ */
+function pictureOptionSize(): { width: number; height: number } {
+  const scaled = isTablet ? px : pxWidth;
+  return { width: scaled(isSmallScreen ? 124 : 144), height: scaled(isSmallScreen ? 109 : 129) };
+}
+
 export function ImageOptions(props: OptionsProps) {
+  // two columns: the grid is as wide as two pictures with their margins
+  const columns = 2 * (pictureOptionSize().width + 2 * PICTURE_MARGIN);
   return (
     <OptionsLayout
       props={props}
       layout="grid"
+      style={{ maxWidth: columns, alignSelf: 'center' }}
       keyPrefix="imgOpt"
       renderItem={(uri, index, look, disabled) => (
         <ImageOptionItem
@@ -319,6 +336,7 @@ export function AudioOptionItem({
   disabled: boolean;
   onPress: (index: number) => void;
 }) {
+  const t = useTypedTranslator();
   return (
     <OptionFrame
       testID={`Comprehension-Option-${index}`}
@@ -329,7 +347,11 @@ export function AudioOptionItem({
       style={styles.audioOption}
     >
       {isLoading ? (
-        <ActivityIndicator size="large" color={palette.black} />
+        <ActivityIndicator
+          size="large"
+          color={palette.black}
+          accessibilityLabel={t('accessibility.loading')}
+        />
       ) : (
         <ExerciseIcon
           name="sound"
@@ -462,7 +484,7 @@ const styles = StyleSheet.create({
   textOption: { marginVertical: 6 },
   audioOption: { width: pxWidth(140), margin: 8 },
   burst: { backgroundColor: palette.green, borderRadius: 16 },
-  imageCell: { margin: 8 },
+  imageCell: { margin: PICTURE_MARGIN },
   imageButton: { borderRadius: 8, overflow: 'hidden' },
   imageChosen: { borderWidth: 4, borderColor: palette.robinSEgg },
   imageFill: { width: '100%', height: '100%' },

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Typography } from '@/app/components/Typography';
+import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { lightenDarkenColor } from '@/app/helpers/colors';
 import { hp, pxHeight, pxWidth } from '@/app/helpers/sizes';
 import { setDefaultAudioMode } from '@/app/sounds';
@@ -158,6 +159,7 @@ export function ComprehensionQuestion({
   setIsAudioQuestionPlaying,
 }: ComprehensionQuestionProps) {
   const theme = useAppTheme();
+  const t = useTypedTranslator();
   const questionType = data.questionType ?? ComprehensionType.TEXT;
   const isAudio = questionType === ComprehensionType.AUDIO;
   const sound = useQuestionSound({
@@ -233,7 +235,11 @@ export function ComprehensionQuestion({
             ]}
           >
             {sound.isLoading ? (
-              <ActivityIndicator size="large" color={theme.colors.buttonText} />
+              <ActivityIndicator
+                size="large"
+                color={theme.colors.buttonText}
+                accessibilityLabel={t('accessibility.loading')}
+              />
             ) : (
               <ExerciseIcon name="sound" size={pxWidth(40, 2)} color={theme.colors.buttonText} />
             )}

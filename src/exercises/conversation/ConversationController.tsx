@@ -4,8 +4,8 @@
  * It reports no score: leaving the summary calls the container's `onScrollToNextExercise()`.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers';
 import { usePlayer } from '@/app/sounds/usePlayer';
@@ -65,7 +65,16 @@ export function ConversationController({
   resumeAtActivityIndex,
   setConversationExerciseSummaryViewActive,
 }: ConversationControllerProps) {
-  const { width, height } = useWindowDimensions();
+  // pages as large as the room the controller is given: the whole screen in a lesson, the
+  // window's width and what the host leaves of its height elsewhere
+  const screen = useWindowDimensions();
+  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
+  const width = screen.width;
+  const height = measuredHeight ?? screen.height;
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setMeasuredHeight(measured);
+  }, []);
   const player = usePlayer(true);
   // the elements stay the same (ids and all) while the exercise's contents do: a new record of
   // the same exercise, as a container drawing again hands over, must not build the pages anew
@@ -204,7 +213,7 @@ export function ConversationController({
   const endingInstructorScript = endingInstructorScriptOf(elements);
 
   return (
-    <View style={[styles.frame, { width, height }]} testID="ConversationController">
+    <View style={[styles.frame, { width }]} onLayout={onFrameLayout} testID="ConversationController">
       <ScrollView
         ref={pager}
         horizontal
@@ -249,7 +258,7 @@ export function ConversationController({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden' },
   pager: { flex: 1 },
   page: { backgroundColor: palette.blueGrey, alignItems: 'center', justifyContent: 'center' },
 });

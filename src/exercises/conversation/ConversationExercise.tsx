@@ -9,7 +9,7 @@ import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux';
 
 import { Typography } from '@/app/components/Typography';
-import { getScoreTextColor, pxHeight, pxWidth } from '@/app/helpers';
+import { getScoreTextColor, hp, pxHeight, pxWidth, wp } from '@/app/helpers';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { useAfterInteractions } from '@/app/hooks/useAfterInteractions';
 import { useTimeout } from '@/app/hooks/useTimeout';
@@ -329,7 +329,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
     width: '90%',
-    bottom: pxHeight(168),
+    // 168 design pixels up, and on windows short for their width above the record button's area
+    // (26 % of the width tall, 20 % on tablets, its bottom at 7 % of the height)
+    bottom: Math.max(pxHeight(168), hp(7) + wp(isTablet ? 20 : 26) + pxWidth(8)),
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/app/theme/Theme';
 import { ArrowRightIcon } from '../video/icons';
 import { VideoPlayer, type VideoPlayerProps } from '../video/VideoPlayer';
 import { GoalFeedback } from './GoalFeedback';
-import { SectionProgress } from './SectionProgress';
+import { SectionProgress, sectionProgressBottom } from './SectionProgress';
 
 export interface LessonVideoGoal {
   feedbackWithGoalText?: string;
@@ -86,6 +86,10 @@ export function LessonVideoController({
     finishedSectionCount !== null &&
     resumeAtActivityIndex !== undefined &&
     resumeAtActivityIndex !== null;
+  // "Skip" sits near the top right; below the section strip when that shows, not over its discs
+  const skipTop = showSections
+    ? Math.max(pxHeight(100), sectionProgressBottom(height) + pxWidth(12))
+    : pxHeight(100);
   const goalText =
     isActive && goal && 'feedbackWithGoalText' in goal ? (goal.feedbackWithGoalText ?? '') : null;
   const showControls =
@@ -118,7 +122,7 @@ export function LessonVideoController({
             withBorder
             borderRadius="16px"
             onPress={() => onScrollToNextActivity?.()}
-            style={[styles.skip, { top: pxHeight(100), right: width * 0.06 }]}
+            style={[styles.skip, { top: skipTop, right: width * 0.06 }]}
           >
             {LESSON_VIDEO_TEXTS.skip}
           </AppButton>

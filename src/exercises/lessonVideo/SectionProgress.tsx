@@ -21,9 +21,18 @@ import { isKnownSection, SECTION_TITLES, sectionStatuses } from './sections';
  * maize pill (4.5:1).
  */
 const TITLE_COLOR = lightenDarkenColor(palette.maizeDark, -55);
+/** The title pill's height: an 11-pixel line with its padding. */
+const PILL_HEIGHT = 22;
 
 /** How long the strip stays after the video's first start, and how long its fade takes. */
 export const SECTION_PROGRESS_FADE = Object.freeze({ delayMs: 5000, durationMs: 300 });
+
+/** Where the strip's top lies on a window `windowHeight` high. */
+export const sectionProgressTop = (windowHeight: number) => pxHeight(windowHeight < 740 ? 48 : 88);
+
+/** The lowest the strip reaches: its discs and, under the current one, the title pill. */
+export const sectionProgressBottom = (windowHeight: number) =>
+  sectionProgressTop(windowHeight) + pxWidth(48) + PILL_HEIGHT;
 
 export interface SectionProgressProps {
   sectionNames: readonly string[];
@@ -67,7 +76,7 @@ export function SectionProgress({
     <Animated.View
       testID="SectionProgress"
       pointerEvents="none"
-      style={[styles.strip, { top: pxHeight(height < 740 ? 48 : 88) }, fade]}
+      style={[styles.strip, { top: sectionProgressTop(height) }, fade]}
     >
       {sections.map(({ name, status }, index) => (
         <Fragment key={name}>
@@ -117,7 +126,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: pxWidth(48),
     width: pxWidth(75),
-    paddingVertical: 2,
+    height: PILL_HEIGHT,
+    justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: palette.maize,
     alignItems: 'center',

@@ -5,8 +5,16 @@
  * Only the page on screen and its two neighbours are drawn; what every page did is kept for as
  * long as the pager lives (`PageStates`), so a page drawn again continues where it was.
  */
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { deepEqual } from '@/app/helpers/deepEqual';
 import type { BookMode } from '@/services/book';
@@ -29,6 +37,11 @@ export interface ExercisePagerProps {
   isTutorialAnimationActive?: boolean;
   onScrollToNextExercise: (score?: number) => void;
   onScrollToPreviousExercise?: () => void;
+  /**
+   * Hears whether the conversation on page `index` shows its summary (the book reader draws its
+   * header over a conversation only then).
+   */
+  onConversationSummaryChange?: (index: number, active: boolean) => void;
 }
 
 export interface ExercisePagerHandle {
@@ -87,19 +100,24 @@ export function pagePropsFor(
   choice: PageChoice,
   exercise: ExercisePageExercise,
   index: number,
-  props: Omit<ExercisePagerProps, 'exercises' | 'deviceWidth' | 'bookMode'>,
+  props: Omit<ExercisePagerProps, 'exercises' | 'deviceWidth' | 'bookMode' | 'onConversationSummaryChange'>,
+  summaryChange?: (active: boolean) => void,
 ): ExercisePageProps {
   const isActive = index === props.activeExerciseIndex;
   const next = props.onScrollToNextExercise;
   const back = props.onScrollToPreviousExercise;
   switch (choice) {
     case 'conversation':
+      // the previous page too: the container may hide its own header over a conversation,
+      // leaving the clip's back arrow the way back from its first element
       return {
         exercise: reducedExercise(exercise),
         isActive,
         activeComponentIndex: index,
         recorder: props.recorder,
         onScrollToNextExercise: next,
+        ...(back ? { onScrollToPreviousExercise: back } : {}),
+        ...(summaryChange ? { setConversationExerciseSummaryViewActive: summaryChange } : {}),
       };
     case 'building':
     case 'comprehension':
@@ -148,6 +166,8 @@ const COMPONENTS: Record<PageChoice, ComponentType<ExercisePageProps<any>>> = {
 interface PageSlotProps {
   choice: PageChoice;
   width: number;
+  /** the list's height once it is known: a page fills it, so its background and bottom controls reach the list's bottom */
+  height?: number;
   pageProps: ExercisePageProps;
   /** false: the page is far from the one on screen and only its place is drawn */
   drawn?: boolean;
@@ -169,23 +189,31 @@ export function pageSlotPropsAreEqual(previous: PageSlotProps, next: PageSlotPro
   return (
     previous.choice === next.choice &&
     previous.width === next.width &&
+    previous.height === next.height &&
     deepEqual(previous.pageProps, next.pageProps)
   );
+}
+
+/** A page's box: the window's width, and the list's height once it is known. */
+function pageBox(width: number, height: number | undefined) {
+  return height === undefined ? { width, flex: 1 } : { width, height };
 }
 
 export const PageSlot = memo(function PageSlot({
   choice,
   width,
+  height,
   pageProps,
   drawn = true,
   states,
   pageKey,
 }: PageSlotProps) {
   const Page = COMPONENTS[choice] ?? EmptyExercisePage;
-  if (!drawn) return <View style={{ width, flex: 1 }} />;
+  const box = pageBox(width, height);
+  if (!drawn) return <View style={box} />;
   const page = <Page {...pageProps} />;
   return (
-    <View style={{ width, flex: 1 }}>
+    <View style={box}>
       {states && pageKey !== undefined ? (
         <PageStateScope states={states} pageKey={pageKey}>
           {page}
@@ -198,13 +226,18 @@ export const PageSlot = memo(function PageSlot({
 }, pageSlotPropsAreEqual);
 
 export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>(function ExercisePager(
-  { exercises, deviceWidth, bookMode, ...rest },
+  { exercises, deviceWidth, bookMode, onConversationSummaryChange, ...rest },
   ref,
 ) {
   const list = useRef<FlatList<ExercisePageExercise>>(null);
   // every page's state, for as long as the container shows this pager
   const states = useRef<PageStates | null>(null);
   states.current ??= new PageStates();
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -222,23 +255,50 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
     onScrollToPreviousExercise: rest.onScrollToPreviousExercise,
   });
 
+  // one lasting summary listener per page, so a page's properties stay equal between renderings
+  const summaryListeners = useRef<{
+    of?: ExercisePagerProps['onConversationSummaryChange'];
+    byIndex: Map<number, (active: boolean) => void>;
+  }>({ byIndex: new Map() });
+  const summaryListener = (index: number) => {
+    const cache = summaryListeners.current;
+    if (!onConversationSummaryChange) return undefined;
+    if (cache.of !== onConversationSummaryChange) {
+      cache.of = onConversationSummaryChange;
+      cache.byIndex = new Map();
+    }
+    let listener = cache.byIndex.get(index);
+    if (!listener) {
+      listener = (active: boolean) => cache.of?.(index, active);
+      cache.byIndex.set(index, listener);
+    }
+    return listener;
+  };
+
   const renderItem = ({ item, index }: ListRenderItemInfo<ExercisePageExercise>) => {
     const choice = choosePage(item, bookMode, !!rest.recorder);
     const calls = callsFor(index);
     return (
       <PagerPage
         current={index === rest.activeExerciseIndex}
-        style={{ width: deviceWidth, flex: 1 }}
+        style={pageBox(deviceWidth, height)}
         testID={`ExercisePage-${index}`}
       >
         <PageSlot
           choice={choice}
           width={deviceWidth}
-          pageProps={pagePropsFor(choice, item, index, {
-            ...rest,
-            onScrollToNextExercise: calls.onScrollToNextExercise!,
-            onScrollToPreviousExercise: calls.onScrollToPreviousExercise,
-          })}
+          height={height}
+          pageProps={pagePropsFor(
+            choice,
+            item,
+            index,
+            {
+              ...rest,
+              onScrollToNextExercise: calls.onScrollToNextExercise!,
+              onScrollToPreviousExercise: calls.onScrollToPreviousExercise,
+            },
+            choice === 'conversation' ? summaryListener(index) : undefined,
+          )}
           drawn={isPageDrawn(index, rest.activeExerciseIndex)}
           states={states.current!}
           pageKey={exercisePageKey(item, index)}
@@ -267,15 +327,18 @@ export const ExercisePager = forwardRef<ExercisePagerHandle, ExercisePagerProps>
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item, index) => exercisePageKey(item, index)}
       renderItem={renderItem}
-      extraData={rest}
+      extraData={[rest, height]}
       getItemLayout={getItemLayout}
       initialScrollIndex={exercises.length > 0 ? start : undefined}
       // pages far from the one on screen are blank places, so every place may stay built
       initialNumToRender={Math.max(1, exercises.length)}
       windowSize={2 * exercises.length + 1}
-      style={{ width: '100%' }}
+      style={styles.list}
+      onLayout={onLayout}
     />
   );
 });
+
+const styles = StyleSheet.create({ list: { flex: 1, width: '100%' } });
 
 export default ExercisePager;

@@ -96,6 +96,27 @@ function useFilled(target: number, disabled: boolean): number {
   return shown;
 }
 
+/**
+ * The filled part of the ring for a share of 0 to 100. Round ends reach half the ring's width
+ * past each end of their stroke, so the stroke is shortened by a whole width and starts half a
+ * width late: the ring with its ends covers exactly its share from twelve o'clock, and the two
+ * ends of a nearly full ring do not run into each other. A full ring needs no ends, an empty
+ * one draws nothing (not even a dot).
+ */
+export function ringArc(
+  share: number,
+  radius: number,
+  strokeWidth: number,
+): { length: number; startDegrees: number; caps: 'round' | 'butt' } | null {
+  const circumference = 2 * Math.PI * radius;
+  if (!(share > 0) || !(radius > 0)) return null;
+  if (share >= 100) return { length: circumference, startDegrees: -90, caps: 'butt' };
+  const filled = (circumference * share) / 100;
+  const length = Math.max(0.01, filled - strokeWidth);
+  const lead = Math.min(filled, strokeWidth) / 2;
+  return { length, startDegrees: -90 + (lead / radius) * (180 / Math.PI), caps: 'round' };
+}
+
 export function ScoreCircle({
   value,
   sizeInPx = pxWidth(64),
@@ -113,6 +134,7 @@ export function ScoreCircle({
   const ring = scoreCircleColor(score, colorsThresholds);
   const radius = (sizeInPx - strokeWidthInPx) / 2;
   const circumference = 2 * Math.PI * radius;
+  const arc = ringArc(shown, radius, strokeWidthInPx);
   const size = typeof fontSize === 'number' ? pxWidth(fontSize) : toLength(fontSize, pxWidth(18));
   const label = t('accessibility.score', { score });
 
@@ -139,19 +161,20 @@ export function ScoreCircle({
           strokeWidth={strokeWidthInPx}
           fill="none"
         />
-        <Circle
-          testID={`${testID}-Ring`}
-          cx={sizeInPx / 2}
-          cy={sizeInPx / 2}
-          r={radius}
-          stroke={ring}
-          strokeWidth={strokeWidthInPx}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - shown / 100)}
-          fill="none"
-          transform={`rotate(-90 ${sizeInPx / 2} ${sizeInPx / 2})`}
-        />
+        {arc ? (
+          <Circle
+            testID={`${testID}-Ring`}
+            cx={sizeInPx / 2}
+            cy={sizeInPx / 2}
+            r={radius}
+            stroke={ring}
+            strokeWidth={strokeWidthInPx}
+            strokeLinecap={arc.caps}
+            strokeDasharray={`${arc.length} ${circumference}`}
+            fill="none"
+            transform={`rotate(${arc.startDegrees} ${sizeInPx / 2} ${sizeInPx / 2})`}
+          />
+        ) : null}
       </Svg>
       <Text
         testID={`${testID}-Value`}

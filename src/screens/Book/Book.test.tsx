@@ -274,4 +274,22 @@ describe('Book', () => {
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await screen.findByTestId('Shown-LibraryTab');
   });
+
+  it('over a conversation the header and progress line give way to the clip, and come back for its summary', async () => {
+    const talk = {
+      _id: 'ex-talk',
+      type: 'Conversation',
+      data: {
+        conversationElements: [{ id: 'e1', videoUrl: '/assets/video/lantern-talk-2.mp4', sentence: 'Hi.' }],
+      },
+    };
+    const { pager, next } = await openReader({ exercises: [...questions(1), talk] });
+    expect(screen.getByTestId('ProgressBar')).toBeTruthy();
+    await next(100);
+    await waitFor(() => expect(screen.queryByTestId('ProgressBar')).toBeNull());
+    act(() => pager().onConversationSummaryChange(1, true));
+    await screen.findByTestId('ProgressBar');
+    act(() => pager().onConversationSummaryChange(1, false));
+    await waitFor(() => expect(screen.queryByTestId('ProgressBar')).toBeNull());
+  });
 });

@@ -221,10 +221,26 @@ export function Book() {
     ),
   );
 
+  // A conversation's clips fill the screen with their own back and close controls, so the
+  // header and the progress line give way to them; they come back for its summary.
+  const [summaryPages, setSummaryPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onConversationSummaryChange = useCallback((index: number, active: boolean) => {
+    setSummaryPages((pages) => {
+      if (pages.has(index) === active) return pages;
+      const next = new Set(pages);
+      if (active) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+  const onConversation = exercises[activeItemIndex]?.type === ExerciseType.Conversation;
+  const showsFrame = !onConversation || summaryPages.has(activeItemIndex);
+
   // The header's left button goes back a page, from the second page on
   useFocusEffect(
     useCallback(() => {
       navigation.setOptions({
+        headerShown: showsFrame,
         headerLeft:
           activeItemIndex > 0
             ? () => (
@@ -237,7 +253,7 @@ export function Book() {
               )
             : () => null,
       });
-    }, [navigation, activeItemIndex, goToPreviousExercise]),
+    }, [navigation, activeItemIndex, goToPreviousExercise, showsFrame]),
   );
 
   const backOptions = useMemo(
@@ -251,7 +267,6 @@ export function Book() {
   );
   useAndroidBackHandler(backOptions);
 
-  const onConversation = exercises[activeItemIndex]?.type === ExerciseType.Conversation;
   const source = params?.source;
   const missingPermissionFallback = useCallback(
     () => navigation.navigate(SCREEN_NAMES.RECORD_PERMISSION_MODAL, { source }),
@@ -264,12 +279,14 @@ export function Book() {
 
   return (
     <View style={styles.screen} testID="Screen-BookExercise">
-      <ProgressBar
-        deviceWidth={width}
-        deviceHeight={height}
-        itemsCount={exercises.length}
-        activeItemIndex={activeItemIndex}
-      />
+      {showsFrame ? (
+        <ProgressBar
+          deviceWidth={width}
+          deviceHeight={height}
+          itemsCount={exercises.length}
+          activeItemIndex={activeItemIndex}
+        />
+      ) : null}
       <View style={styles.pager}>
         <ExercisePager
           ref={pager}
@@ -282,6 +299,7 @@ export function Book() {
           activeExerciseIndex={activeItemIndex}
           onScrollToNextExercise={onAutoScrollToNextExercise}
           onScrollToPreviousExercise={goToPreviousExercise}
+          onConversationSummaryChange={onConversationSummaryChange}
           isTutorialAnimationActive={false}
         />
       </View>

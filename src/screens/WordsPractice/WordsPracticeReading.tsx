@@ -235,7 +235,7 @@ export function WordsPracticeReading({
                 onPress={goToNextWord}
                 disabled={isGeneratingScore}
                 testID="WordsPracticeReading-NextButton"
-                style={styles.nextButton}
+                buttonStyle={styles.nextButton}
               >
                 <ArrowRight />
               </AppButton>

@@ -75,6 +75,17 @@ export function bookCardLabels(
   return activity ? [activity, stars] : [stars];
 }
 
+/**
+ * Which part of a tall cover a card keeps. Covers carry their title in a band across the top,
+ * which a centred crop of a square card cuts through: a card that draws no title of its own
+ * keeps the top, band and all; a shelf card, whose own title stands in for it, keeps the
+ * picture below the band. The wide recommended card's centred crop passes below the band.
+ */
+export function coverPosition(hidesTitle: boolean, isRecommended: boolean): 'top' | 'bottom' | 'center' {
+  if (hidesTitle) return 'top';
+  return isRecommended ? 'center' : 'bottom';
+}
+
 function BookCardView({ book, bookMode, attributes, isRecommended = false, onPress, style }: BookCardProps) {
   const entity = book.book;
   const progress = book.bookProgress;
@@ -87,6 +98,7 @@ function BookCardView({ book, bookMode, attributes, isRecommended = false, onPre
     [attributes, entity.totalPoints, isRecommended],
   );
   const radius = pxWidth(12);
+  const position = coverPosition(entity.hideTitle === true, isRecommended);
 
   return (
     <PressableArea
@@ -106,6 +118,7 @@ function BookCardView({ book, bookMode, attributes, isRecommended = false, onPre
           source={{ uri: entity.imageUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          contentPosition={position}
           accessibilityLabel=""
         />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
@@ -113,6 +126,7 @@ function BookCardView({ book, bookMode, attributes, isRecommended = false, onPre
           source={{ uri: entity.imageUrl }}
           style={styles.cover}
           contentFit="cover"
+          contentPosition={position}
           testID="BookCard-Cover"
           accessibilityLabel={entity.title}
         />

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { LearningJourneyEntity, LibrarySection, LibraryShelf } from '@/services/library';
 
-import { carouselItemKeys, LibraryItem, sectionPressArgs, ShelfCarousel } from './Shelves';
+import { carouselItemKeys, LibraryItem, sectionPressArgs, ShelfCarousel, ShelfSection } from './Shelves';
 
 const book = (bookId: string, type: string): LearningJourneyEntity => ({
   type: 'book',
@@ -99,4 +99,46 @@ describe('carousels', () => {
 it('an entry kind without a card leaves its slot empty', () => {
   const view = render(<LibraryItem item={{ type: 'finished-study-set', data: {} }} onPress={() => {}} />);
   expect(view.toJSON()).toBeNull();
+});
+
+describe('a section whose entries draw no card', () => {
+  const shelf = { type: 'reading', title: 'Lessons', sections: [] } as unknown as LibraryShelf;
+  const section = (entries: object[], hasAfter = false) =>
+    ({
+      id: 's',
+      type: 'lesson',
+      title: 'Your journey',
+      entries,
+      page: { hasAfter },
+    }) as unknown as LibrarySection;
+  const draw = (shelfSection: LibrarySection, isLoading = false) =>
+    render(
+      <ShelfSection
+        shelf={shelf}
+        shelfSection={shelfSection}
+        shelfSectionIndex={0}
+        isLoading={isLoading}
+        handleItemPress={() => {}}
+        onEndReached={async () => {}}
+      />,
+    );
+  const cardless = [
+    { type: 'greeting', data: {} },
+    { type: 'finished-study-set', data: {} },
+  ];
+
+  it('is left out, title and row, unless it is loading or a further page may bring cards', () => {
+    draw(section(cardless));
+    expect(screen.queryByText('Your journey')).toBeNull();
+    expect(screen.queryByTestId(/^ShelfCarousel-/)).toBeNull();
+    draw(section(cardless), true);
+    expect(screen.getAllByTestId('SkeletonPlaceholder')).toHaveLength(3);
+    draw(section(cardless, true));
+    expect(screen.getByTestId('ShelfCarousel-Skeleton')).toBeTruthy();
+  });
+
+  it('keeps its empty slots beside entries that have cards', () => {
+    draw(section([...cardless, book('a', 'Reading')]));
+    expect(screen.getByText('Your journey')).toBeTruthy();
+  });
 });

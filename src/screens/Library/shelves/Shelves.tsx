@@ -178,6 +178,22 @@ export interface LibraryItemProps {
 
 const SHELF_IMAGE_STYLE = { width: '130%', right: '30%' } as const;
 
+/** Whether `LibraryItem` draws a card for the entry; other entries leave their slot empty. */
+export function entryHasCard(item: LearningJourneyEntity): boolean {
+  switch (item?.type) {
+    case Library.SpecialEntityTypes.Placeholder:
+    case LearningJourneyEntityType.PowerUp:
+    case LearningJourneyEntityType.StudySet:
+    case LearningJourneyEntityType.TutorVideoMessage:
+    case LearningJourneyEntityType.LevelUp:
+      return true;
+    case LearningJourneyEntityType.Book:
+      return !!dataOf(item).book;
+    default:
+      return false;
+  }
+}
+
 function LibraryItemView({
   item,
   onPress,
@@ -337,6 +353,12 @@ export function ShelfSection({
   const endReached = useCallback(() => {
     onEndReached(shelfSection).catch(() => {});
   }, [onEndReached, shelfSection]);
+
+  // a row whose every entry draws no card, with no further page to come, would be an empty,
+  // card-high gap: it is left out, title and all
+  const drawsNothing =
+    !isLoading && entries.length > 0 && !entries.some(entryHasCard) && shelfSection.page?.hasAfter !== true;
+  if (drawsNothing) return null;
 
   return (
     <View testID={`ShelfSection-${prefix}`}>
