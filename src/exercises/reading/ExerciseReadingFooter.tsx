@@ -87,7 +87,7 @@ function FooterView(props: ExerciseReadingFooterProps) {
       {showBack ? (
         <AppButton
           testID="ExerciseReadingFooter-Back"
-          accessibilityLabel="Back"
+          accessibilityLabel="Previous exercise"
           borderRadius="16px"
           width={arrow}
           height={arrow}
