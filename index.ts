@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
 
-import App from '@/app/App';
-import { startUp } from '@/app/entry';
+import App from '@/root/App';
+import { startUp } from '@/root/entry';
 import { initRemoteConfig } from '@/app/remoteConfig';
 
 startUp({ App, initRemoteConfig });

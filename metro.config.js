@@ -2,10 +2,10 @@
  * Metro, as Expo sets it up, with one addition: modules that a build never runs resolve to an
  * empty module, so the bundle leaves them out.
  *
- * - Development tools: a module of the app (src/) whose file name ends in `.dev.ts` or `.dev.tsx`
- *   is part of development builds only (LORVEK_ENVIRONMENT "development", the default, as
- *   app.config.ts reads it). The app reaches them through one such module, behind a check of the
- *   same setting (src/navigation/developmentTools.ts).
+ * - Development tools: the modules under src/dev/ (the development pages and launch values) are
+ *   part of development builds only (LORVEK_ENVIRONMENT "development", the default, as
+ *   app.config.ts reads it). The root reaches them through one require, behind a check of the
+ *   same setting (src/root/developmentTools.ts).
  * - The crash reporter's session replay and user feedback: the app starts neither. Their modules
  *   are only re-exported by the crash reporter's packages, or used inside functions of theirs
  *   that the app never calls (the feedback widget of `wrap`), except for the two feedback
@@ -17,8 +17,7 @@ const config = getDefaultConfig(__dirname);
 
 const developmentBuild = (process.env.LORVEK_ENVIRONMENT?.trim() || 'development') === 'development';
 
-const DEVELOPMENT_ONLY = /\.dev\.tsx?$/;
-const APP_SOURCES = `${__dirname.split('\\').join('/')}/src/`;
+const DEVELOPMENT_ONLY = `${__dirname.split('\\').join('/')}/src/dev/`;
 const NEVER_RUN = [
   /\/node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
   /\/node_modules\/@sentry\/browser\/build\/npm\/[^/]+\/[^/]+\/feedback(Async|Sync)\.js$/,
@@ -28,7 +27,7 @@ const NEVER_RUN = [
 /** Whether the build leaves the module at this path out. */
 function leftOut(filePath) {
   const path = filePath.split('\\').join('/');
-  if (!developmentBuild && path.startsWith(APP_SOURCES) && DEVELOPMENT_ONLY.test(path)) return true;
+  if (!developmentBuild && path.startsWith(DEVELOPMENT_ONLY)) return true;
   return NEVER_RUN.some((pattern) => pattern.test(path));
 }
 

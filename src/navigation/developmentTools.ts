@@ -1,25 +1,34 @@
 /**
- * The one way into what only development builds carry: the development pages and the launch
- * values that open them or a screen before sign-in (`?devPage=`, `?authPage=`). Null in any other
- * build, whose bundle leaves that code out: Metro resolves `.dev` modules to nothing there
- * (metro.config.js), under the same environment setting as the check below.
+ * What only development builds carry, as the navigation meets it: the development pages and the
+ * launch values that open them or a screen before sign-in (`?devPage=`, `?authPage=`). The root
+ * installs them in development builds (src/root/developmentTools.ts); other builds install
+ * nothing, and their bundles leave that code out (metro.config.js).
  */
-import { appConfig } from '@/app/config/appConfig';
+import type { ComponentType } from 'react';
 
-import type * as Tools from './devPages/developmentTools.dev';
+import type { AppConfig } from '@/app/config/appConfig';
 
-export type DevelopmentTools = typeof Tools;
+/** A screen before sign-in that a launch value opens over the welcome screen. */
+export type AuthPageRequest =
+  | { name: 'PhoneNumberAuth'; params: { purpose: 'signin' | 'signup' } }
+  | { name: 'OnboardingLevel' }
+  | { name: 'PlacementTestCover'; params: { source: 'Placement Test Choice' } };
 
-let loaded: DevelopmentTools | null | undefined;
+export interface DevelopmentTools {
+  /** the development pages by the name given in the `devPage` query value */
+  DEV_PAGES: Readonly<Record<string, ComponentType>>;
+  requestedDevPage: (config: Pick<AppConfig, 'environment'>) => string | null;
+  requestedAuthPage: (config: Pick<AppConfig, 'environment'>) => AuthPageRequest | null;
+}
 
-/** The development tools, loaded on first use; null outside development builds. */
+let installed: DevelopmentTools | null = null;
+
+/** Hands the navigation the development tools (null takes them away). */
+export function installDevelopmentTools(tools: DevelopmentTools | null): void {
+  installed = tools;
+}
+
+/** The development tools; null outside development builds. */
 export function developmentTools(): DevelopmentTools | null {
-  if (loaded === undefined) {
-    loaded =
-      appConfig.environment === 'development'
-        ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when it is wanted
-          (require('./devPages/developmentTools.dev') as DevelopmentTools)
-        : null;
-  }
-  return loaded;
+  return installed;
 }

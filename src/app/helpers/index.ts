@@ -21,7 +21,6 @@ export { useEnhancedState, type EnhancedStateUpdate } from './useEnhancedState';
 export { debounce, type Debounced, type DebounceOptions } from './debounce';
 export { allSettled, type SettledResult } from './allSettled';
 export { decodeBase64ToText, Base64DecodeError } from './base64';
-export * from './selectors';
 export { shuffleArray } from './shuffleArray';
 export { convertMilisecondsToMinutesWithSeconds } from './duration';
 export { animateNextRender, type AnimateNextRenderConfig } from './animateNextRender';

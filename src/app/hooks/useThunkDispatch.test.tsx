@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppThunk } from '@/services/store';
 
-import useThunkDispatchDefault, { useThunkDispatch } from './useThunkDispatch';
+import useThunkDispatchDefault, { useThunkDispatch } from '@/services/store/useThunkDispatch';
 
 describe('useThunkDispatch', () => {
   it('dispatches plain actions and gives back what an asynchronous action returns', async () => {

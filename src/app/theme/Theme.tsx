@@ -1,17 +1,16 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { theme as productTheme, themeForBranding, type ThemeRecord } from './themes';
-import { useBranding } from './useBranding';
+import type { Branding } from './branding';
 
 /**
- * Hands the current theme record to every part below it. Outside a `Theme` (before the store
+ * Hands the current theme record to every part below it. Outside a provider (before the store
  * exists, in isolated component tests) parts get the product's own theme.
  */
 export const ThemeContext = createContext<ThemeRecord>(productTheme);
 
-/** Provides the theme of the current branding; redraws everything below when it changes. */
-export function Theme({ children }: { children?: ReactNode }) {
-  const branding = useBranding();
+/** Provides the theme of `branding`; redraws everything below when it changes. */
+export function ThemeForBranding({ branding, children }: { branding: Branding; children?: ReactNode }) {
   return <ThemeContext.Provider value={themeForBranding(branding)}>{children}</ThemeContext.Provider>;
 }
 

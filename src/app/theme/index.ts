@@ -10,7 +10,7 @@ export {
   type ThemeRecord,
   type ThemeFonts,
 } from './themes';
-export { Theme, ThemeContext, useAppTheme, useThemedStyles } from './Theme';
-export { useBranding } from './useBranding';
+export { ThemeForBranding, ThemeContext, useAppTheme, useThemedStyles } from './Theme';
+export { Branding } from './branding';
 export { toastConfig } from './toastConfig';
 export { LorvekLogo, CorvaneLogo } from './logos';

@@ -1,12 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { brandingLoginOptionsInitialState } from '@/services/branding/reducer';
-import { createAppStore } from '@/services/store';
-
-import { Theme } from './Theme';
+import { ThemeForBranding } from './Theme';
 import { buildCorvaneFonts, corvaneTheme, lorvekFonts, theme, themeForBranding } from './themes';
 import { toastConfig } from './toastConfig';
 
@@ -51,15 +47,10 @@ describe('theme records', () => {
 
 describe('toastConfig', () => {
   it('keeps the product body font, two lines and the blue accent on info toasts, even under Corvane', () => {
-    const store = createAppStore({
-      brandingLoginOptions: { ...brandingLoginOptionsInitialState, branding: 'corvane' },
-    });
     render(
-      <Provider store={store}>
-        <Theme>
-          <Toast config={toastConfig} />
-        </Theme>
-      </Provider>,
+      <ThemeForBranding branding="corvane">
+        <Toast config={toastConfig} />
+      </ThemeForBranding>,
     );
     act(() =>
       Toast.show({

@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { Branding } from '@/services/branding/types';
-
+import { Branding } from './branding';
 import { CorvaneLogo, LorvekLogo } from './logos';
 import { palette } from './palette';
 

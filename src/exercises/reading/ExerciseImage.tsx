@@ -9,7 +9,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import tutorialAnimation from '../recorder/pressHint.json';
 

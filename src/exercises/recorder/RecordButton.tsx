@@ -23,7 +23,7 @@ import { hp, wp } from '@/app/helpers/sizes';
 import { useAfterInteractions } from '@/app/hooks/useAfterInteractions';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import { isTablet } from '../isTablet';
 import { useDelay } from '../useDelay';

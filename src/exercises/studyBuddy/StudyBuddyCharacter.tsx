@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import { STUDY_BUDDY_ANIMATIONS } from './animations';
 import { StudyBuddyMood, StudyBuddyName } from './types';

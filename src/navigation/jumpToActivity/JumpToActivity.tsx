@@ -14,12 +14,12 @@ import { useStore } from 'react-redux';
 
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useAndroidBackHandler, type AndroidBackHandlerOptions } from '@/app/hooks/useAndroidBackHandler';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { crashReporter } from '@/platform/crashReporter';
 import type { RootState } from '@/services/store';
 
-import '../splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 import type { JumpToActivityParams } from '../links/linkRouting';
 import loadingDots from './loadingDots.json';
 import { ACTIVITY_NOT_FOUND, processActivity, type ActivityOutcome } from './processActivity';

@@ -22,7 +22,7 @@ import { useCallback, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { SCREEN_NAMES } from '@/app/navigation';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { crashReporter } from '@/platform/crashReporter';
 import { setValues } from '@/services/branding/actions';
 import type { BrandingLoginOptions } from '@/services/branding/types';

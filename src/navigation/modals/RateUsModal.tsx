@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { useEnhancedStatusBar, type EnhancedStatusBarOptions } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { fontSizes } from '@/app/theme/fontSizes';
 import { palette } from '@/app/theme/palette';

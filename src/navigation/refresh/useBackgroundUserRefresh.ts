@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showErrorMessage } from '@/app/helpers/toast';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { backgroundTimer } from '@/platform/backgroundTimer';
 import type { AppDispatch } from '@/services/store';
 import { asyncGetCurrent } from '@/services/user/actions';

@@ -9,7 +9,7 @@ import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { i18n } from '@/i18n/i18n';
 import { WaitingWriteKind, waitingWrites, type WaitingWrite } from '@/services/pendingWrites';
 import { selectCurrentUser } from '@/services/user/selectors';

@@ -7,7 +7,7 @@ import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import './lottieSetup';
+import '@/app/components/animation/lottieSetup';
 import introBackground from './animations/introBackground.json';
 import introMascot from './animations/introMascot.json';
 

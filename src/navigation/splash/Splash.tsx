@@ -18,7 +18,7 @@ import { Typography } from '@/app/components/Typography';
 import { useEnhancedState } from '@/app/helpers';
 import { pxWidth, wp } from '@/app/helpers/sizes';
 import { useEnhancedStatusBar, type EnhancedStatusBarOptions } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
-import { Theme } from '@/app/theme/Theme';
+import { Theme } from '@/root/Theme';
 import { i18n } from '@/i18n';
 import { createAppStore, initialState } from '@/services/store';
 import { UserServiceActionTypes, type UserEntity } from '@/services/user/types';

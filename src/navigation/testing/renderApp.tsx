@@ -14,7 +14,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Theme } from '@/app/theme/Theme';
+import { Theme } from '@/root/Theme';
 import { createAppStore, type AppStore } from '@/services/store';
 
 import { AppNavigator } from '../AppNavigator';

@@ -20,7 +20,7 @@ import { PressableArea } from '@/app/components/PressableArea';
 import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { appConfig } from '@/app/config';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';

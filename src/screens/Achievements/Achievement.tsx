@@ -25,7 +25,7 @@ import { Typography } from '@/app/components/Typography';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme';
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 import type { AchievementEntity } from '@/services/user/types';
 
 import { chooseBadgeSources } from './achievementChoice';

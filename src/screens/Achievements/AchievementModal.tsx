@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Typography } from '@/app/components/Typography';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { hp } from '@/app/helpers/sizes';
 import { palette, useAppTheme } from '@/app/theme';
 import { selectAllowAchievements } from '@/services/achievements/selectors';

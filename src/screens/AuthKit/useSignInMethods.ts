@@ -7,7 +7,7 @@
 import { useCallback } from 'react';
 
 import { showErrorMessage } from '@/app/helpers/toast';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { asyncGetAllBooks, asyncGetBooksProgress } from '@/services/book';
 import { asyncGetMultipleByType, ExerciseType } from '@/services/exercise';
 import { asyncGetStudyTime, deviceTimeZone } from '@/services/library';

@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { AsyncStorageService } from '@/app/storage';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { crashReporter } from '@/platform/crashReporter';
 import { asyncGetAllBooks, asyncGetBooksProgress } from '@/services/book';
 import { setOnboardingValues } from '@/services/branding';

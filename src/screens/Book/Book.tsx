@@ -25,7 +25,7 @@ import { showErrorMessage } from '@/app/helpers/toast';
 import { useAfterInteractions } from '@/app/hooks/useAfterInteractions';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';

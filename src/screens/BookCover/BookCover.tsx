@@ -16,7 +16,7 @@ import { Typography } from '@/app/components/Typography';
 import { hp, pxWidth } from '@/app/helpers/sizes';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useAfterInteractions } from '@/app/hooks/useAfterInteractions';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';

@@ -17,7 +17,7 @@ import { useSelector } from 'react-redux';
 
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useHiddenStatusBar } from '@/app/hooks/useHiddenStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import type { BookReaderParams } from '@/navigation/types';

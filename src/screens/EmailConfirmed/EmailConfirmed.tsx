@@ -18,7 +18,7 @@ import { useSelector } from 'react-redux';
 import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { hp, pxWidth } from '@/app/helpers/sizes';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import { verifyEmail } from '@/services/user/api';

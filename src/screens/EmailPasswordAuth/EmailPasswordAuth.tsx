@@ -13,7 +13,7 @@ import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { debounce } from '@/app/helpers/debounce';
 import { hp, pxWidth } from '@/app/helpers/sizes';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';

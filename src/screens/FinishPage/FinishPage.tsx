@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton } from '@/app/components/AppButton';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useEnhancedStatusBar, type EnhancedStatusBarOptions } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
 import { useDelay } from '@/exercises/useDelay';

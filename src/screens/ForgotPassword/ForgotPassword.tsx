@@ -13,7 +13,7 @@ import { AppButton } from '@/app/components/AppButton';
 import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { hp, pxWidth } from '@/app/helpers/sizes';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import { ValidationRules } from '@/app/validation';

@@ -17,7 +17,7 @@ import { Typography } from '@/app/components/Typography';
 import { appConfig } from '@/app/config/appConfig';
 import { showErrorMessage, showSuccessMessage } from '@/app/helpers/toast';
 import { pxWidth, wp } from '@/app/helpers/sizes';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import { mailApp } from '@/platform/mailApp';

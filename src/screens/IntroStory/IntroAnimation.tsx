@@ -10,7 +10,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { useAnimationResume } from '@/screens/Lesson/celebration/useAnimationResume';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import wibaBottom from './tutorial/wibaBottom.json';
 import wibaTop from './tutorial/wibaTop.json';

@@ -24,7 +24,7 @@ import { asyncGetReadingScore } from '@/exercises/speechScoring/asyncGetReadingS
 import type { AppStackParamList } from '@/navigation/types';
 import { CelebrationAnimation } from '@/screens/Lesson/celebration/CelebrationAnimation';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import { ListenButton } from './ListenButton';
 import { RingProgress } from './RingProgress';

@@ -23,7 +23,7 @@ import { pxWidth } from '@/app/helpers';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { useAnimationResume } from '@/screens/Lesson/celebration/useAnimationResume';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import {
   RING_CELEBRATION_ANIMATION,

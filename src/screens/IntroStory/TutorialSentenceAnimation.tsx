@@ -12,7 +12,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } f
 import { pxWidth } from '@/app/helpers';
 import { useAppTheme } from '@/app/theme';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import introSentenceTutorial from './tutorial/introSentenceTutorial.json';
 

@@ -10,7 +10,7 @@ import { Typography } from '@/app/components/Typography';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { palette } from '@/app/theme/palette';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import generating from './generating.json';
 import { useJourneyInterlude } from './useJourneyInterlude';

@@ -14,7 +14,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { allSettled } from '@/app/helpers/allSettled';
 import { GENERIC_ERROR_MESSAGE, showErrorMessage } from '@/app/helpers/toast';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { sourceToScreenName } from '@/navigation/sourceToScreenName';
 import type { AppStackParamList } from '@/navigation/types';
 import { FinishPage } from '@/screens/FinishPage';

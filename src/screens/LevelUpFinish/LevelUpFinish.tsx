@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showErrorMessage } from '@/app/helpers/toast';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { FinishPage } from '@/screens/FinishPage';
 import { updateGlobalScore } from '@/services/user/actions';

@@ -19,7 +19,7 @@ import { debounce } from '@/app/helpers/debounce';
 import { deepEqual } from '@/app/helpers/deepEqual';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { useAfterInteractions } from '@/app/hooks/useAfterInteractions';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { LevelUpType, NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';

@@ -18,7 +18,7 @@ import * as yup from 'yup';
 
 import { AppButton } from '@/app/components/AppButton';
 import { TextField } from '@/app/components/TextField';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
 import { SCREEN_NAMES } from '@/app/navigation';

@@ -21,7 +21,7 @@ import { Typography } from '@/app/components/Typography';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { hp, pxWidth } from '@/app/helpers/sizes';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';

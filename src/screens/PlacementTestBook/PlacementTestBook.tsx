@@ -21,7 +21,7 @@ import { AppButton } from '@/app/components/AppButton';
 import { GENERIC_ERROR_MESSAGE, showErrorMessage, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
 import { palette } from '@/app/theme/palette';

@@ -16,7 +16,7 @@ import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers';
 import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { SoundsNames, usePlayer } from '@/app/sounds';
@@ -25,7 +25,7 @@ import type { AllRoutesParamList } from '@/navigation/types';
 import { lightImpactHaptic } from '@/screens/AuthKit/lightImpactHaptic';
 import { asyncCreatePlacementScore, asyncGetPlacementTest } from '@/services/book/actions';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import { GeneratingDotsLottie, GeneratingLottie } from './generatingAnimations';
 

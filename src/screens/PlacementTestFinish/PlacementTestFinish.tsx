@@ -14,7 +14,7 @@ import { useStore } from 'react-redux';
 import { AppButton } from '@/app/components/AppButton';
 import { GENERIC_ERROR_MESSAGE, tryShowNetworkErrorMessage } from '@/app/helpers/toast';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { AsyncStorageService } from '@/app/storage';
 import type { AllRoutesParamList } from '@/navigation/types';

@@ -22,7 +22,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppButton } from '@/app/components/AppButton';
 import { PhotoActionModal } from '@/app/components/PhotoActionModal';
 import { Typography } from '@/app/components/Typography';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { pxWidth } from '@/app/helpers/sizes';
 import { palette } from '@/app/theme/palette';
 import { asyncUpdateUserProfile } from '@/services/user/actions';

@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { ScreenHeading } from '@/app/components/ScreenHeading';
 import { Typography } from '@/app/components/Typography';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
 import { palette } from '@/app/theme/palette';

@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import type { AllRoutesParamList, AppNavigation } from '@/navigation/types';
 import { WordsPractice } from '@/screens/WordsPractice/WordsPractice';

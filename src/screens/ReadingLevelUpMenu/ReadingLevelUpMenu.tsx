@@ -23,7 +23,7 @@ import { Typography } from '@/app/components/Typography';
 import { allSettled } from '@/app/helpers/allSettled';
 import { debounce } from '@/app/helpers/debounce';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import { TabScreenContainer } from '@/navigation/tabs/TabScreenContainer';

@@ -16,7 +16,7 @@ import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { debounce } from '@/app/helpers/debounce';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { getFontSizes } from '@/app/theme/fontSizes';
 import { palette } from '@/app/theme/palette';
 import { PlusIcon } from '@/screens/ReadingLevelUpMenu/ReadingLevelUpMenu';

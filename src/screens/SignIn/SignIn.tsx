@@ -14,7 +14,7 @@ import { FullScreenLoader } from '@/app/components/FullScreenLoader';
 import { Typography } from '@/app/components/Typography';
 import { debounce } from '@/app/helpers/debounce';
 import { hp, pxWidth, wp } from '@/app/helpers/sizes';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';

@@ -26,7 +26,7 @@ import { openExternalLink } from '@/app/helpers/openLink';
 import { hp, pxWidth } from '@/app/helpers/sizes';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { getRemoteValue, RemoteConfigKeys } from '@/app/remoteConfig';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { setOnboardingValues } from '@/services/branding';

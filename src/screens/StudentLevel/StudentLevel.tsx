@@ -11,7 +11,7 @@ import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { pxWidth } from '@/app/helpers/sizes';
 import { webKeyHandler } from '@/app/helpers/webKeys';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';

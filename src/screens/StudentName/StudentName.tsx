@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAndroidBackHandler } from '@/app/hooks/useAndroidBackHandler';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { setOnboardingValues } from '@/services/branding';

@@ -14,7 +14,7 @@ import { TextField } from '@/app/components/TextField';
 import { Typography } from '@/app/components/Typography';
 import { WarningModal } from '@/app/components/WarningModal';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import type { AppNavigation } from '@/navigation/types';

@@ -12,7 +12,7 @@ import { apiClient } from '@/app/api/apiClient';
 import { Typography } from '@/app/components/Typography';
 import { palette } from '@/app/theme/palette';
 import { ScoreCircle } from '@/exercises/score/ScoreCircle';
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import stars from './animations/stars.json';
 import { NextButton } from './NextButton';

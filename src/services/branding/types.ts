@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a record of constants and the type of its values, under one name */
-export const Branding = { Lorvek: 'lorvek', Corvane: 'corvane' } as const;
-export type Branding = (typeof Branding)[keyof typeof Branding];
+// the theme's enumeration, where the brandings are drawn
+import { Branding } from '@/app/theme/branding';
+
+export { Branding };
 
 export const LoginDescriptors = {
   UsernamePassword: 'usernamePassword',

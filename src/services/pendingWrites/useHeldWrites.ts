@@ -7,7 +7,7 @@
  */
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 
 import { holdWrites, releaseWrites, sendKeptWrites } from './actions';
 import type { WaitingWriteInput, WriteOutcome } from './types';

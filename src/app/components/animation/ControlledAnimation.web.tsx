@@ -8,7 +8,7 @@ import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 
 import type { ControlledAnimationHandle, ControlledAnimationProps } from './ControlledAnimation.types';
 

@@ -10,7 +10,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SoundsNames, usePlayer } from '@/app/sounds';
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 import buddyMegaHappy from '@/screens/FinishPage/animations/buddy_mega_happy.json';
 
 import { fireworks } from './fireworks';

@@ -11,7 +11,7 @@ import { AppButton } from '@/app/components/AppButton';
 import { Typography } from '@/app/components/Typography';
 import { isNetworkError, NETWORK_ERROR_MESSAGE } from '@/app/helpers/toast';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTypedTranslator } from '@/app/hooks/useTypedTranslator';
 import { useAppTheme } from '@/app/theme';
 import { palette } from '@/app/theme/palette';

@@ -13,11 +13,11 @@ import { Typography } from '@/app/components/Typography';
 import { GENERIC_ERROR_MESSAGE, pxWidth, tryShowNetworkErrorMessage } from '@/app/helpers';
 import { useEnhancedState } from '@/app/helpers/useEnhancedState';
 import { useEnhancedStatusBar } from '@/app/hooks/useEnhancedStatusBar';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { palette } from '@/app/theme/palette';
 import { LessonVideoController } from '@/exercises/lessonVideo/LessonVideoController';
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 import { crashReporter } from '@/platform/crashReporter';
 import { sendSpeakingChallengeVideo } from '@/services/lesson/actions';
 

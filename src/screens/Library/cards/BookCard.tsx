@@ -10,7 +10,7 @@ import LottieView from 'lottie-react-native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import '@/navigation/splash/lottieSetup';
+import '@/app/components/animation/lottieSetup';
 import { Label, LabelType, type LabelProps } from '@/app/components/Label';
 import { PressableArea } from '@/app/components/PressableArea';
 import { Typography } from '@/app/components/Typography';

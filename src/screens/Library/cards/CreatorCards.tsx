@@ -13,7 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Typography } from '@/app/components/Typography';
 import { showErrorMessage } from '@/app/helpers/toast';
 import { pxHeight, pxWidth } from '@/app/helpers/sizes';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { palette } from '@/app/theme/palette';
 import type { AppNavigation } from '@/navigation/types';

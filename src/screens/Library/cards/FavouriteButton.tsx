@@ -9,7 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { lightenDarkenColor } from '@/app/helpers/colors';
 import { showErrorMessage } from '@/app/helpers/toast';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { palette } from '@/app/theme/palette';
 import { BookMode, setBookFavourite, type BookProgressEntity } from '@/services/book';
 import { setShouldRefetchLibrary } from '@/services/library';

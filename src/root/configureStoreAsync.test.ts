@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { crashReporter } from '../../platform/crashReporter';
+import { crashReporter } from '@/platform/crashReporter';
 import { configureStoreAsync } from './configureStoreAsync';
-import { initialState } from './rootReducer';
+import { initialState } from '@/services/store/rootReducer';
 
 const ALL = ['usernamePassword', 'otp', 'google', 'apple', 'facebook'];
 const KEY = 'BrandingLoginOptions';

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Typography } from '@/app/components/Typography';
 import { FinishPage } from '@/screens/FinishPage';
 
-import { launchQuery } from './launchDevPage';
+import { launchQuery } from '../launchDevPage';
 
 /** The finish page's figures from a query: numbers, and the names of the rewards. */
 export function finishFiguresOf(query: URLSearchParams) {

@@ -9,7 +9,7 @@ import { ExerciseComprehension } from '@/exercises/comprehension/ExerciseCompreh
 import { getExercisesByType } from '@/services/exercise/api';
 import { ExerciseType, type ExerciseEntity } from '@/services/exercise/types';
 
-import { launchQuery } from './launchDevPage';
+import { launchQuery } from '../launchDevPage';
 
 export function ComprehensionDevPage() {
   const [wanted] = useState(() => launchQuery().get('exercise'));

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Typography } from '@/app/components/Typography';
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { palette } from '@/app/theme/palette';
 import type { RootState } from '@/services/store';
 import { RecordVideoActivity } from '@/screens/Lesson/activities';

@@ -8,9 +8,10 @@ import { createAppStore } from '@/services/store';
 import type { UserEntity } from '@/services/user/types';
 import { userServiceInitialState } from '@/services/user/reducer';
 
-import { Theme, useAppTheme } from './Theme';
-import { corvaneTheme, theme } from './themes';
-import { useBranding } from './useBranding';
+import { corvaneTheme, theme, useAppTheme } from '@/app/theme';
+import { useBranding } from '@/services/branding/useBranding';
+
+import { Theme } from './Theme';
 
 function Probe() {
   const branding = useBranding();

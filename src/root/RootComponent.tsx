@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { useThunkDispatch } from '@/app/hooks/useThunkDispatch';
+import { useThunkDispatch } from '@/services/store/useThunkDispatch';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setShouldRefetchLibrary } from '@/services/library';
 

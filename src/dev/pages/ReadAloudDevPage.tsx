@@ -16,8 +16,8 @@ import { ExerciseReading } from '@/exercises/reading/ExerciseReading';
 import { ExerciseType, getEnhancedExerciseObject, type EnhancedReadingExercise } from '@/services/exercise';
 import { getExercisesByBookId } from '@/services/exercise/api';
 
-import type { AppStackParamList } from '../types';
-import { launchQuery } from './launchDevPage';
+import type { AppStackParamList } from '@/navigation/types';
+import { launchQuery } from '../launchDevPage';
 
 const ID = /^[\w-]{1,80}$/;
 

@@ -7,6 +7,7 @@
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '@/app/config/appConfig';
+import type { AuthPageRequest } from '@/navigation/developmentTools';
 
 /** The query values of the address the web app was opened at, or none off the web. */
 export function launchQuery(): URLSearchParams {
@@ -35,11 +36,7 @@ export function requestedDevPage(
 export function requestedAuthPage(
   config: Pick<AppConfig, 'environment'>,
   query: URLSearchParams = launchQuery(),
-):
-  | { name: 'PhoneNumberAuth'; params: { purpose: 'signin' | 'signup' } }
-  | { name: 'OnboardingLevel' }
-  | { name: 'PlacementTestCover'; params: { source: 'Placement Test Choice' } }
-  | null {
+): AuthPageRequest | null {
   if (config.environment !== 'development') return null;
   switch (query.get('authPage')) {
     case 'phone-signin':

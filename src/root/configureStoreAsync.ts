@@ -1,10 +1,10 @@
-import { AsyncStorageService } from '../../app/storage';
-import { getParsedInitialUrl, parseContextFromDeepLinkUrl } from '../../navigation/links/loginContext';
-import { crashReporter } from '../../platform/crashReporter';
-import { brandingLoginOptionsInitialState } from '../branding/reducer';
-import type { BrandingLoginOptions } from '../branding/types';
-import { createAppStore, type AppStore } from './createAppStore';
-import { initialState, type RootState } from './rootReducer';
+import { AsyncStorageService } from '@/app/storage';
+import { getParsedInitialUrl, parseContextFromDeepLinkUrl } from '@/navigation/links/loginContext';
+import { crashReporter } from '@/platform/crashReporter';
+import { brandingLoginOptionsInitialState } from '@/services/branding/reducer';
+import type { BrandingLoginOptions } from '@/services/branding/types';
+import { createAppStore, type AppStore } from '@/services/store/createAppStore';
+import { initialState, type RootState } from '@/services/store/rootReducer';
 
 const isStringList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');

@@ -16,8 +16,8 @@ jest.mock('expo/fetch', () => require('@/app/remoteConfig/testing/nodeStreamingF
 
 // The real store build, watched: how often it runs, what it gives, and when it may finish.
 let mockStoreGate: Promise<void> = Promise.resolve();
-jest.mock('@/services/store/configureStoreAsync', () => {
-  const actual = jest.requireActual('@/services/store/configureStoreAsync');
+jest.mock('@/root/configureStoreAsync', () => {
+  const actual = jest.requireActual('@/root/configureStoreAsync');
   return {
     configureStoreAsync: jest.fn(async () => {
       await mockStoreGate;
@@ -25,7 +25,7 @@ jest.mock('@/services/store/configureStoreAsync', () => {
     }),
   };
 });
-const { configureStoreAsync } = jest.requireMock('@/services/store/configureStoreAsync') as {
+const { configureStoreAsync } = jest.requireMock('@/root/configureStoreAsync') as {
   configureStoreAsync: jest.Mock<Promise<AppStore>>;
 };
 

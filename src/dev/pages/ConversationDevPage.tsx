@@ -16,8 +16,8 @@ import { useRecorder } from '@/exercises/recorder/useRecorder';
 import { ExerciseType, type ExerciseEntity } from '@/services/exercise';
 import { getExercisesByBookId } from '@/services/exercise/api';
 
-import type { AppStackParamList } from '../types';
-import { launchQuery } from './launchDevPage';
+import type { AppStackParamList } from '@/navigation/types';
+import { launchQuery } from '../launchDevPage';
 
 const SAMPLE_BOOK = 'bk-lantern-festival';
 

@@ -32,7 +32,7 @@ describe('requestedAuthPage', () => {
 
 describe('finishFiguresOf', () => {
   it('takes the figures that are numbers and the named rewards', () => {
-    const { finishFiguresOf } = require('./FinishDevPage') as typeof import('./FinishDevPage');
+    const { finishFiguresOf } = require('./pages/FinishDevPage') as typeof import('./pages/FinishDevPage');
     expect(
       finishFiguresOf(new URLSearchParams('?currentUserScore=999&pointsToAward=1e3x&rewards=A,,B')),
     ).toEqual({

@@ -12,7 +12,7 @@ import { appConfig } from '@/app/config/appConfig';
 import { palette } from '@/app/theme/palette';
 import { LessonVideoController } from '@/exercises/lessonVideo/LessonVideoController';
 
-import { launchQuery } from './launchDevPage';
+import { launchQuery } from '../launchDevPage';
 
 export function VideoPlayerDevPage() {
   const [query] = useState(launchQuery);

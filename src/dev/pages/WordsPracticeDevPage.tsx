@@ -12,7 +12,7 @@ import { NavigationSource, SCREEN_NAMES } from '@/app/navigation';
 import { useRecorder } from '@/exercises/recorder/useRecorder';
 import { WordsPractice } from '@/screens/WordsPractice';
 
-import { launchQuery } from './launchDevPage';
+import { launchQuery } from '../launchDevPage';
 
 const DEFAULT_WORDS = 'garden';
 

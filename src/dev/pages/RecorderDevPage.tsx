@@ -16,8 +16,8 @@ import {
   type ReadingScoreResult,
 } from '@/exercises/speechScoring/asyncGetReadingScore';
 
-import type { AppStackParamList } from '../types';
-import { launchQuery } from './launchDevPage';
+import type { AppStackParamList } from '@/navigation/types';
+import { launchQuery } from '../launchDevPage';
 
 const DEFAULT_TEXT = 'Milo walks on the beach.';
 

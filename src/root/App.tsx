@@ -9,14 +9,17 @@ import { Provider } from 'react-redux';
 import '@/i18n';
 import { ErrorBoundary, ErrorUI, GlobalErrorHandler } from '@/app/errors';
 import { useMaintenanceStatus } from '@/app/remoteConfig';
-import { Theme } from '@/app/theme';
 import { DOCUMENT_TITLE, useDocumentTitleOnStateChange } from '@/navigation/frame/documentTitle';
 import { LinkHandlingScope } from '@/navigation/links';
 import { AchievementModal } from '@/screens/Achievements/AchievementModal';
-import { configureStoreAsync, type AppStore } from '@/services/store';
+import type { AppStore } from '@/services/store';
 
-import { useAppFonts } from './fonts';
+import { useAppFonts } from '@/app/fonts';
+import { configureStoreAsync } from './configureStoreAsync';
+// development builds: the development pages and launch values, before any screen asks for them
+import './developmentTools';
 import { RootComponent } from './RootComponent';
+import { Theme } from './Theme';
 import { ToastHost } from './ToastHost';
 
 /**

@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import { Typography } from '@/app/components/Typography';
 import type { RootState } from '@/services/store';
 
-import { scaledState, timeUnrelatedDispatch } from './storeBench';
+import { scaledState, timeUnrelatedDispatch } from '../storeBench';
 
 type BenchWindow = { lorvekStoreBench?: (books: number, records: number, guarded: boolean) => unknown };
 
