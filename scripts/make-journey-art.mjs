@@ -6,11 +6,12 @@
  *
  *   node scripts/make-journey-art.mjs
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { svgToPng } from './svgToPng.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'src/resources/images/placement_test_finish');
@@ -47,17 +48,7 @@ COVERS.forEach(([light, dark, kind], index) => {
     source,
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><rect width="${W}" height="${H}" fill="${light}"/>${figure(kind, dark)}<rect x="24" y="24" width="150" height="18" rx="9" fill="#FFFFFF" opacity="0.9"/><rect x="24" y="50" width="100" height="12" rx="6" fill="#FFFFFF" opacity="0.7"/></svg>`,
   );
-  execFileSync('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
-    '-i',
-    source,
-    '-frames:v',
-    '1',
-    join(IMAGES, `${name}.png`),
-  ]);
+  svgToPng(source, join(IMAGES, `${name}.png`));
 });
 rmSync(work, { recursive: true, force: true });
 

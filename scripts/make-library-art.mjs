@@ -6,11 +6,12 @@
  *
  *   node scripts/make-library-art.mjs
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { svgToPng } from './svgToPng.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'src/resources/images/library');
@@ -117,17 +118,7 @@ const pictures = {
 for (const [name, [width, height, draw]] of Object.entries(pictures)) {
   const source = join(work, `${name}.svg`);
   writeFileSync(source, svg(width, height, draw()));
-  execFileSync('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
-    '-i',
-    source,
-    '-frames:v',
-    '1',
-    join(IMAGES, `${name}.png`),
-  ]);
+  svgToPng(source, join(IMAGES, `${name}.png`));
 }
 
 // ---------------------------------------------------------------- the shine of the recommended card

@@ -7,11 +7,12 @@
  *
  *   node scripts/make-onboarding-art.mjs
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { svgToPng } from './svgToPng.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'src/resources/images/onboarding');
@@ -131,17 +132,7 @@ for (const [name, [width, height, draw]] of Object.entries(pictures)) {
     source,
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width * SCALE}" height="${height * SCALE}" viewBox="0 0 ${width} ${height}">${draw()}</svg>`,
   );
-  execFileSync('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
-    '-i',
-    source,
-    '-frames:v',
-    '1',
-    join(IMAGES, `${name}.png`),
-  ]);
+  svgToPng(source, join(IMAGES, `${name}.png`));
 }
 
 rmSync(work, { recursive: true, force: true });
