@@ -6,21 +6,12 @@
  * page comes on screen going forward, no request is answered with an error, and devapi holds
  * every book completed and every score.
  */
-import { after, before, describe, it } from 'node:test';
-
-import { startStack, type Stack } from './harness';
-import { BOOK_GROUPS, readBookGroup } from './libraryRoads';
+import { BOOK_GROUPS, readBookGroup, roadSuite } from './libraryRoads';
 
 const GROUP = 3;
 
-describe(`the library's books, group ${GROUP + 1} of ${BOOK_GROUPS.length}`, () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack.stop());
-
-  it(`reads ${BOOK_GROUPS[GROUP].join(', ')} from their cards to their finish pages and back`, async () => {
-    await readBookGroup(stack, GROUP);
-  });
-});
+roadSuite(
+  `the library's books, group ${GROUP + 1} of ${BOOK_GROUPS.length}`,
+  `reads ${BOOK_GROUPS[GROUP].join(', ')} from their cards to their finish pages and back`,
+  (stack) => readBookGroup(stack, GROUP),
+);

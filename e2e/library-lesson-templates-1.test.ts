@@ -4,19 +4,10 @@
  * asks, to its end. Every activity comes on screen going forward, no request is answered with an
  * error, and devapi holds every activity done and every score.
  */
-import { after, before, describe, it } from 'node:test';
+import { playLessonCards, roadSuite } from './libraryRoads';
 
-import { startStack, type Stack } from './harness';
-import { playLessonCards } from './libraryRoads';
-
-describe("the lesson templates of the creators' carousel, part 1 of 2", () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack.stop());
-
-  it('plays each template of this part from its card to its end', async () => {
-    await playLessonCards(stack, { username: 'ada', sections: [undefined], part: { index: 0, of: 2 } });
-  });
-});
+roadSuite(
+  "the lesson templates of the creators' carousel, part 1 of 2",
+  'plays each template of this part from its card to its end',
+  (stack) => playLessonCards(stack, { username: 'ada', sections: [undefined], part: { index: 0, of: 2 } }),
+);

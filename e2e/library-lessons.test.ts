@@ -6,19 +6,10 @@
  * screen going forward, no request is answered with an error, and devapi holds every activity
  * done and every score.
  */
-import { after, before, describe, it } from 'node:test';
+import { LESSON_SECTIONS, playLessonCards, roadSuite } from './libraryRoads';
 
-import { startStack, type Stack } from './harness';
-import { LESSON_SECTIONS, playLessonCards } from './libraryRoads';
-
-describe("the library's lessons and power-ups", () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack.stop());
-
-  it(`plays every card of ${LESSON_SECTIONS.join(', ')} from the card to its end`, async () => {
-    await playLessonCards(stack, { username: 'lina', sections: LESSON_SECTIONS });
-  });
-});
+roadSuite(
+  "the library's lessons and power-ups",
+  `plays every card of ${LESSON_SECTIONS.join(', ')} from the card to its end`,
+  (stack) => playLessonCards(stack, { username: 'lina', sections: LESSON_SECTIONS }),
+);

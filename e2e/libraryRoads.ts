@@ -6,6 +6,7 @@
  * learner and the window size. What devapi holds afterwards is read for the caller's checks.
  */
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
@@ -17,12 +18,27 @@ import {
   type ExerciseRecord,
   type TakeNote,
 } from './exerciseDriver';
-import { unexpectedErrors, type AppPage, type Stack } from './harness';
+import { startStack, unexpectedErrors, type AppPage, type Stack } from './harness';
 import { enabled, SpokenMicrophone } from './spokenMicrophone';
 
 const TOKEN_STORAGE_KEY = 'lorvek.secure.token';
 /** A page that waits for a clip, a sound or an animation may take this long on a busy machine. */
 const PAGE_TIMEOUT = 45000;
+
+/** A test file's suite: one stack of its own, and one road taken on it. */
+export function roadSuite(title: string, road: string, take: (stack: Stack) => Promise<unknown>): void {
+  describe(title, () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+    });
+    after(() => stack.stop());
+
+    it(road, async () => {
+      await take(stack);
+    });
+  });
+}
 
 export interface RoadOptions {
   /** the learner; by default one with no book progress yet */
