@@ -4,7 +4,8 @@
  * to its end, builder tiles are dragged onto their gaps, the right answer of a question is tapped
  * (a sound answer is chosen and checked), and each element of a conversation is spoken. A page is
  * named by a CSS selector of the place it sits in (a pager's page), so the driver works in a
- * book, a lesson or any other container, at whatever window size the caller opened.
+ * book, a lesson or any other container, at whatever window size the caller opened. A caller that
+ * looks at each page (a picture, a layout check) is handed every state the page rests in.
  */
 import assert from 'node:assert/strict';
 
@@ -33,6 +34,13 @@ export interface DriveOptions {
   takes?: TakeNote[];
   /** the longest a page may take to offer what it asks for (a clip to end, a sound to load) */
   timeout?: number;
+  /**
+   * Called where the page rests on what it shows, before the driver goes on: a builder, question
+   * or listening page before it is answered ("page"), a read-aloud page once it lets the learner
+   * on ("page"), each spoken conversation element at its open record button ("element-N") and
+   * the conversation's summary ("summary").
+   */
+  look?: (moment: string) => Promise<void>;
 }
 
 /** Tries a read-aloud page or a conversation element gives before it lets the learner on. */
@@ -90,7 +98,9 @@ async function readAloud(page: Page, scope: string, exercise: ExerciseRecord, op
   if (!sentence) {
     // nothing to read: the page lets the learner on at once
     assert.equal(await reading.getByTestId('RecordButton-Touch').count(), 0, 'nothing to record');
-    await enabled(next).click({ timeout: options.timeout });
+    await enabled(next).waitFor({ timeout: options.timeout });
+    await options.look?.('page');
+    await next.click();
     return;
   }
   const button = reading.getByTestId('RecordButton-Touch');
@@ -103,6 +113,7 @@ async function readAloud(page: Page, scope: string, exercise: ExerciseRecord, op
     if ((await next.getAttribute('aria-disabled')) !== 'true') break;
     assert.ok(take < TRIES, `Next is enabled after ${TRIES} tries of "${sentence}"`);
   }
+  await options.look?.('page');
   await enabled(next).click();
 }
 
@@ -110,9 +121,13 @@ async function listen(page: Page, scope: string, options: DriveOptions) {
   const listening = page.locator(`${scope} ${testId('ListeningExercise')}`);
   await listening.waitFor({ timeout: options.timeout });
   const control = listening.getByTestId('AssistControls-Listen');
+  const next = listening.getByTestId('ExerciseReadingFooter-Next');
+  // it offers Listen, or nothing to hear and Next at once
+  await control.or(enabled(next)).first().waitFor({ timeout: options.timeout });
+  await options.look?.('page');
   if ((await control.count()) > 0) await control.click();
   // heard to its end (or nothing to hear): Next is enabled
-  await enabled(listening.getByTestId('ExerciseReadingFooter-Next')).click({ timeout: options.timeout });
+  await enabled(next).click({ timeout: options.timeout });
 }
 
 async function build(page: Page, scope: string, exercise: ExerciseRecord, options: DriveOptions) {
@@ -124,6 +139,9 @@ async function build(page: Page, scope: string, exercise: ExerciseRecord, option
     .filter((index) => Number.isInteger(index) && index >= 0 && index < pieces.length)
     .sort((a, b) => a - b)
     .filter((index) => pieces[index].trim() !== '');
+  if (missing.length > 0)
+    await builder.getByTestId('Building-Gap').first().waitFor({ timeout: options.timeout });
+  await options.look?.('page');
   // the gaps in reading order are the missing pieces in order: each gets its own tile
   for (const [filled, index] of missing.entries()) {
     const tile = builder
@@ -141,7 +159,10 @@ async function answer(page: Page, scope: string, exercise: ExerciseRecord, optio
   const right = exercise.data?.answer;
   assert.ok(Number.isInteger(right), 'the question names its right answer');
   // a sound question plays first; the options open after it
-  await enabled(question.getByTestId(`Comprehension-Option-${right}`)).click({ timeout: options.timeout });
+  const option = enabled(question.getByTestId(`Comprehension-Option-${right}`));
+  await option.waitFor({ timeout: options.timeout });
+  await options.look?.('page');
+  await option.click();
   if (exercise.data?.answerType === 'Audio') {
     await enabled(question.getByTestId('Comprehension-Check')).click({ timeout: options.timeout });
   }
@@ -160,6 +181,8 @@ async function converse(page: Page, scope: string, exercise: ExerciseRecord, opt
     // a clip that asks for nothing plays and moves on by itself
     if (!sentence) continue;
     const button = page.locator(`${clip} ${testId('RecordButton-Touch')}`);
+    await enabled(button).waitFor({ timeout: options.timeout });
+    await options.look?.(`element-${index}`);
     for (let take = 1; take <= TRIES; take += 1) {
       await sayInto(page, button, sentence, options);
       // a pass or the last try takes the button away (the conversation then moves on); a miss
@@ -178,6 +201,7 @@ async function converse(page: Page, scope: string, exercise: ExerciseRecord, opt
   }
   const summary = `${conversation} ${testId('SummaryView')}`;
   await onScreen(page, summary, options.timeout);
+  await options.look?.('summary');
   await page.locator(`${summary} ${testId('SummaryView-NextButton')}`).click();
 }
 

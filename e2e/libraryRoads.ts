@@ -142,8 +142,17 @@ export async function libraryBooks(learner: Learner): Promise<BookRecord[]> {
   return reply.results as BookRecord[];
 }
 
+export interface BookRoadOptions {
+  /** handed each state a page rests in (see the driver's `look`), with the page's place */
+  look?: (index: number, moment: string) => Promise<void>;
+}
+
 /** From the book's card to its finish page and back to the library. */
-export async function readBookFromItsCard(learner: Learner, book: BookRecord): Promise<BookRoad> {
+export async function readBookFromItsCard(
+  learner: Learner,
+  book: BookRecord,
+  { look }: BookRoadOptions = {},
+): Promise<BookRoad> {
   const { page } = learner;
   const mode = book.bookType === 'Listening' ? 'listen' : 'read';
   // the reader plays the book's exercises as devapi lists them, without word races
@@ -176,6 +185,7 @@ export async function readBookFromItsCard(learner: Learner, book: BookRecord): P
       listening: mode === 'listen',
       takes: learner.takes,
       timeout: PAGE_TIMEOUT,
+      look: look && ((moment) => look(index, moment)),
     });
   }
 

@@ -88,6 +88,20 @@ describe('SummaryView', () => {
     expect(within(screen.getByTestId('SummaryView-Entry-b')).getByText('0')).toBeTruthy();
   });
 
+  it('the ring keeps its number inside on a tablet: 16 px in the 54 px ring, as on a phone', () => {
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const tablet = { width: 768, height: 1024, scale: 2, fontScale: 1 };
+    Dimensions.set({ window: tablet, screen: tablet });
+    try {
+      renderSummary({ summaryData: [entry('a')] });
+      expect(screen.getByTestId('ScoreCircle')).toHaveStyle({ width: 54, height: 54 });
+      expect(screen.getByTestId('ScoreCircle-Value')).toHaveStyle({ fontSize: 16 });
+    } finally {
+      act(() => Dimensions.set(before));
+    }
+  });
+
   it('plays the recording again; a line without a recording has an inert button', () => {
     const { player } = renderSummary({ summaryData: [entry('a'), entry('b', { recordingUri: '' })] });
     const [withRecording, without] = screen.getAllByTestId('ReplayRecordingButton');

@@ -67,7 +67,9 @@ export function SummaryViewItem({
         >
           <SpeakerIcon />
         </ReplayRecordingButton>
-        <ScoreCircle value={sentenceScore} transparent sizeInPx={54} strokeWidthInPx={10} fontSize={16} />
+        {/* the ring keeps its pixel size on every window, and so does its number: a number in
+            design pixels would outgrow the ring on a tablet */}
+        <ScoreCircle value={sentenceScore} transparent sizeInPx={54} strokeWidthInPx={10} fontSize="16px" />
       </View>
     </Bubble>
   );
