@@ -368,4 +368,15 @@ describe('ConversationController', () => {
     await flush();
     expect(screen.getByTestId('LibraryTab')).toBeTruthy();
   });
+
+  it.each([
+    [false, 'takes no touch'],
+    [true, 'takes a touch'],
+  ])('with a recording prepared %p, the record button %s', async (canRecord) => {
+    await renderConversation({ recorder: { ...fakeRecorder(), canRecord } });
+    await endClip(1);
+    const touch = within(page(0)).getByTestId('RecordButton-Touch');
+    if (canRecord) expect(touch).toBeEnabled();
+    else expect(touch).toBeDisabled();
+  });
 });

@@ -239,6 +239,7 @@ export function ConversationController({
                 isActive={isActive && index === conversationIndex}
                 preload={index <= conversationIndex + 2}
                 isRecording={recorder?.isRecording ?? false}
+                canRecord={recorder?.canRecord ?? false}
                 player={player}
                 onScroll={onScroll}
                 onStartRecording={onStartRecording}

@@ -54,6 +54,11 @@ export interface ConversationExerciseProps {
   isActive: boolean;
   preload: boolean;
   isRecording: boolean;
+  /**
+   * Whether the recorder has a recording prepared. Until it has, the record button takes no
+   * touch: a press then would record nothing and be lost without a word.
+   */
+  canRecord?: boolean;
   player: StoppablePlayer;
   onScroll: (direction: 'next' | 'previous') => void;
   onStartRecording: () => void;
@@ -151,6 +156,7 @@ export function ConversationExercise({
   isActive,
   preload,
   isRecording,
+  canRecord = true,
   player,
   onScroll,
   onStartRecording,
@@ -295,7 +301,7 @@ export function ConversationExercise({
               isCreator={isCreator}
               isRecording={isRecording}
               isSuccess={attempt.isSuccess}
-              isGeneratingScore={attempt.isGeneratingScore}
+              isGeneratingScore={attempt.isGeneratingScore || !canRecord}
               disabled={disabled}
               onStartRecording={onRecordButtonPressIn}
               onStopRecording={onRecordButtonPressOut}
