@@ -58,7 +58,7 @@ export interface ConversationExerciseProps {
    * Whether the recorder has a recording prepared. Until it has, the record button takes no
    * touch: a press then would record nothing and be lost without a word.
    */
-  canRecord?: boolean;
+  canRecord: boolean;
   player: StoppablePlayer;
   onScroll: (direction: 'next' | 'previous') => void;
   onStartRecording: () => void;
@@ -156,7 +156,7 @@ export function ConversationExercise({
   isActive,
   preload,
   isRecording,
-  canRecord = true,
+  canRecord,
   player,
   onScroll,
   onStartRecording,

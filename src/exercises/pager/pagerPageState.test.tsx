@@ -106,6 +106,22 @@ const tiles = () =>
     .queryAllByTestId(/^Building-Tile-/)
     .map((tile) => tile.props.testID as string);
 
+/** Drags the builder's right tile ("a") onto its gap; gives the tile's test id. */
+async function dropRightTile(): Promise<string> {
+  const placed = page(1)
+    .getAllByLabelText('a')
+    .map((node) => String(node.props.testID))
+    .find((id) => id.startsWith('Building-Tile-'))!;
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(placed), [
+      { state: State.BEGAN, absoluteX: 0, absoluteY: 0 },
+      { state: State.ACTIVE, translationX: 10, translationY: 10 },
+      { state: State.END, absoluteX: 120, absoluteY: 120 },
+    ]);
+  });
+  return placed;
+}
+
 describe('ExercisePager pages', () => {
   it('a page left and shown again three pages later keeps its state; a finished builder reports no second score', async () => {
     scorer.queue(62);
@@ -121,17 +137,7 @@ describe('ExercisePager pages', () => {
     await show(1);
     const dealt = tiles();
     expect(dealt).toHaveLength(3);
-    const placed = page(1)
-      .getAllByLabelText('a')
-      .map((node) => String(node.props.testID))
-      .find((id) => id.startsWith('Building-Tile-'))!;
-    await act(async () => {
-      fireGestureHandler(getByGestureTestId(placed), [
-        { state: State.BEGAN, absoluteX: 0, absoluteY: 0 },
-        { state: State.ACTIVE, translationX: 10, translationY: 10 },
-        { state: State.END, absoluteX: 120, absoluteY: 120 },
-      ]);
-    });
+    const placed = await dropRightTile();
     clock.advance(BUILDING_COMPLETION_DELAY_MS + 20);
     expect(onScrollToNextExercise.mock.calls).toEqual([[100]]);
 
@@ -163,17 +169,7 @@ describe('ExercisePager pages', () => {
     // the builder is finished on screen, and the learner is taken on before it reports
     await show(1);
     expect(hiddenPages()).toEqual([true, false, true, true, true]);
-    const placed = page(1)
-      .getAllByLabelText('a')
-      .map((node) => String(node.props.testID))
-      .find((id) => id.startsWith('Building-Tile-'))!;
-    await act(async () => {
-      fireGestureHandler(getByGestureTestId(placed), [
-        { state: State.BEGAN, absoluteX: 0, absoluteY: 0 },
-        { state: State.ACTIVE, translationX: 10, translationY: 10 },
-        { state: State.END, absoluteX: 120, absoluteY: 120 },
-      ]);
-    });
+    await dropRightTile();
     await show(2);
     clock.advance(BUILDING_COMPLETION_DELAY_MS + 20);
     expect(onScrollToNextExercise).not.toHaveBeenCalled();
